@@ -1,0 +1,63 @@
+import { loadModuleSync } from '@expo/require-utils';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import path from 'node:path';
+
+// Expo compiles this file alone, not what it imports: load the app's settings module the
+// same way, so the build and the app share one set of rules.
+const { readBuildEnvironment, resolveSettings } = loadModuleSync(
+  path.join(__dirname, 'src', 'settings.ts'),
+) as typeof import('./src/settings');
+
+// Validating here stops `expo start`, `expo export` and EAS builds on a malformed setting.
+const settings = resolveSettings(readBuildEnvironment());
+
+// The non-web schemes the portal asks the system about before handing a link over.
+const LINK_SCHEMES = ['tel', 'mailto', 'sms', 'whatsapp'];
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tovimera',
+  slug: 'tovimera',
+  version: '1.0.0',
+  orientation: 'default',
+  userInterfaceStyle: 'light',
+  icon: './assets/Tovimera.jpeg',
+  platforms: ['android', 'ios', 'web'],
+  ios: {
+    bundleIdentifier: settings.iosBundleIdentifier,
+    supportsTablet: true,
+    infoPlist: {
+      CFBundleDevelopmentRegion: 'en_US',
+      CFBundleLocalizations: ['en'],
+      CFBundleAllowMixedLocalizations: false,
+      NSCameraUsageDescription: 'The portal may use the camera when the site asks for it.',
+      NSMicrophoneUsageDescription: 'The portal may use the microphone when the site asks for it.',
+      LSApplicationQueriesSchemes: LINK_SCHEMES,
+    },
+  },
+  android: {
+    package: settings.androidPackage,
+    permissions: ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'],
+    adaptiveIcon: {
+      foregroundImage: './assets/Tovimera.jpeg',
+      backgroundColor: '#FFFFFF',
+    },
+  },
+  web: {
+    name: 'Tovimera',
+    shortName: 'Tovimera',
+    lang: 'en-US',
+    backgroundColor: '#FFFFFF',
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    // A plain white native splash: the brand image fades in on the app's own splash.
+    ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
+    'expo-status-bar',
+    'expo-font',
+    'expo-asset',
+    ['./plugins/withAndroidLinkQueries', { schemes: LINK_SCHEMES }],
+    './plugins/withEnglishOnly',
+  ],
+});

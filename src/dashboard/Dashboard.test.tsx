@@ -1,0 +1,98 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderInApp } from '../../test/render';
+import { webViewMock } from '../../test/webview_mock';
+import { DEFAULT_SETTINGS } from '../settings';
+import { Dashboard } from './Dashboard';
+import { ProgressOverlay } from './ProgressOverlay';
+import { showsProgressBar } from './progress';
+
+describe('Dashboard', () => {
+  it('opens the login page over https with exactly the Authorization header', () => {
+    renderInApp(<Dashboard />);
+    expect(webViewMock.latest.props.source).toEqual({
+      uri: `https://${DEFAULT_SETTINGS.siteHost}/login/`,
+      headers: { Authorization: DEFAULT_SETTINGS.appToken },
+    });
+  });
+
+  it('shows the top bar title and three labelled buttons', () => {
+    renderInApp(<Dashboard />);
+    expect(screen.getByText('Tovimera')).toBeTruthy();
+    for (const label of ['Back', 'Forward', 'Reload']) {
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    }
+  });
+
+  it('re-renders without touching the web view: no render, no remount, same source', () => {
+    const { holder, rerenderInApp } = renderInApp(<Dashboard />);
+    const firstSource = webViewMock.latest.props.source;
+    const rendersAfterMount = webViewMock.renders;
+    act(() => holder.notifyListeners());
+    rerenderInApp(<Dashboard />);
+    act(() => holder.notifyListeners());
+    expect(webViewMock.renders).toBe(rendersAfterMount);
+    expect(webViewMock.mounts).toBe(1);
+    expect(webViewMock.instances).toHaveLength(1);
+    expect(webViewMock.latest.props.source).toBe(firstSource);
+  });
+
+  it('passes empty loading/error views and an error handler, so the library draws nothing', () => {
+    renderInApp(<Dashboard />);
+    const { props } = webViewMock.latest;
+    expect(typeof props.onError).toBe('function');
+    expect(typeof props.renderLoading).toBe('function');
+    expect(typeof props.renderError).toBe('function');
+  });
+
+  it('drives the web view from the toolbar once it exists', () => {
+    renderInApp(<Dashboard />);
+    const { controller } = webViewMock.latest;
+    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText('Forward'));
+    fireEvent.press(screen.getByLabelText('Reload'));
+    fireEvent.press(screen.getByLabelText('Reload'));
+    expect(controller.goBack).toHaveBeenCalledTimes(1);
+    expect(controller.goForward).toHaveBeenCalledTimes(1);
+    expect(controller.reload).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows an empty progress bar at first', () => {
+    renderInApp(<Dashboard />);
+    expect(screen.getByTestId('portal-progress')).toBeTruthy();
+  });
+});
+
+describe('toolbar before the web view exists', () => {
+  it('does nothing and throws nothing', () => {
+    jest.isolateModules(() => {
+      const { PortalSession } = require('./portal_state') as typeof import('./portal_state');
+      const session = new PortalSession(() => {});
+      expect(() => {
+        session.goBack();
+        session.goForward();
+        session.reload();
+      }).not.toThrow();
+      const controller = { goBack: jest.fn(), goForward: jest.fn(), reload: jest.fn(), injectJavaScript: jest.fn() };
+      session.onWebViewCreated(controller);
+      session.onWebViewCreated(null);
+      session.onWebViewCreated({ ...controller, goBack: jest.fn() });
+      session.goBack();
+      expect(controller.goBack).toHaveBeenCalledTimes(1);
+    });
+  });
+});
+
+describe('progress overlay', () => {
+  it.each([
+    [0, true],
+    [0.35, true],
+    [0.99, true],
+    [1, false],
+    [1.2, false],
+    [Number.NaN, false],
+  ])('progress %p shows the bar: %p', (progress, shown) => {
+    expect(showsProgressBar(progress)).toBe(shown);
+    renderInApp(<ProgressOverlay progress={progress} />);
+    expect(screen.queryByTestId('portal-progress') !== null).toBe(shown);
+  });
+});
