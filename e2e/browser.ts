@@ -1,0 +1,18 @@
+// Launches Debian's Chromium (found on PATH or through CHROMIUM_PATH; never downloaded).
+import { chromium, type Browser } from 'playwright-core';
+import { chromiumPath } from '../scripts/chromium-path.mjs';
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath() as string,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
