@@ -3,6 +3,7 @@ import { renderInApp } from '../../test/render';
 import { webViewMock } from '../../test/webview_mock';
 import { DEFAULT_SETTINGS } from '../settings';
 import { Dashboard } from './Dashboard';
+import { PortalSession } from './portal_state';
 import { ProgressOverlay } from './ProgressOverlay';
 import { showsProgressBar } from './progress';
 
@@ -64,8 +65,7 @@ describe('Dashboard', () => {
 
 describe('toolbar before the web view exists', () => {
   it('does nothing and throws nothing', () => {
-    jest.isolateModules(() => {
-      const { PortalSession } = require('./portal_state') as typeof import('./portal_state');
+    {
       const session = new PortalSession(() => {});
       expect(() => {
         session.goBack();
@@ -78,7 +78,7 @@ describe('toolbar before the web view exists', () => {
       session.onWebViewCreated({ ...controller, goBack: jest.fn() });
       session.goBack();
       expect(controller.goBack).toHaveBeenCalledTimes(1);
-    });
+    }
   });
 });
 
