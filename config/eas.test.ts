@@ -17,11 +17,11 @@ const eas = JSON.parse(readFileSync(path.join(__dirname, '..', 'eas.json'), 'utf
 };
 
 function settingsOf(env: Record<string, string>): RawSettings {
-  const raw: RawSettings = {};
-  for (const key of Object.keys(SETTING_VARIABLES) as (keyof Settings)[]) {
-    raw[key] = env[SETTING_VARIABLES[key]]?.replace(/\\n/g, '\n');
-  }
-  return raw;
+  const keys = Object.keys(SETTING_VARIABLES) as (keyof Settings)[];
+  // As the build reads them: a written "\n" in the footer is a line feed.
+  return Object.fromEntries(
+    keys.map((key) => [key, env[SETTING_VARIABLES[key]]?.replace(/\\n/g, '\n')]),
+  ) as RawSettings;
 }
 
 it('has the development, preview and production profiles, each in its EAS environment', () => {
