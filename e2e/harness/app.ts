@@ -47,6 +47,8 @@ export type AppSession = {
   failedLocal: string[];
   /** The page's console lines, in order. */
   consoleLines(): string[];
+  /** Opens an app route; openApp does it itself unless told `navigate: false`. */
+  goto(route?: string): Promise<void>;
   /** Waits until the network is quiet and two frames have been drawn. */
   settle(): Promise<void>;
   /** Saves e2e/screenshots/<name>.png once the fonts have loaded. */
@@ -55,9 +57,15 @@ export type AppSession = {
 };
 
 export type OpenOptions = {
+  /** The window, and the emulated screen too (what Dimensions 'screen' reports). */
   viewport?: { width: number; height: number };
   /** The app route to open; "/" by default. */
   path?: string;
+  /**
+   * false: open nothing yet, so the journey can add init scripts or listeners that must see
+   * the very first frame (the splash's first paint), then call `goto` itself.
+   */
+  navigate?: boolean;
 };
 
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
@@ -78,8 +86,10 @@ async function startSession(
   server: StaticServer,
   options: OpenOptions,
 ): Promise<AppSession> {
+  const viewport = options.viewport ?? PHONE_VIEWPORT;
   const context = await browser.newContext({
-    viewport: options.viewport ?? PHONE_VIEWPORT,
+    viewport,
+    screen: viewport,
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
@@ -100,6 +110,9 @@ async function startSession(
     unexpectedSite: [],
     failedLocal: [],
     consoleLines: () => session.console.map((entry) => entry.text),
+    goto: async (route = '/') => {
+      await session.page.goto(`${server.origin}${route}`, { waitUntil: 'load' });
+    },
     settle: async () => {
       await session.page.waitForLoadState('networkidle');
       await session.page.evaluate(
@@ -164,7 +177,7 @@ async function startSession(
   });
 
   session.page = await context.newPage();
-  await session.page.goto(`${server.origin}${options.path ?? '/'}`, { waitUntil: 'load' });
+  if (options.navigate !== false) await session.goto(options.path);
   return session;
 }
 
