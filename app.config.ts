@@ -1,15 +1,31 @@
 import { loadModuleSync } from '@expo/require-utils';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 // Expo compiles this file alone, not what it imports: load the app's settings module the
 // same way, so the build and the app share one set of rules.
-const { readBuildEnvironment, resolveSettings } = loadModuleSync(
+const { DEFAULT_SETTINGS, readBuildEnvironment, resolveSettings } = loadModuleSync(
   path.join(__dirname, 'src', 'settings.ts'),
 ) as typeof import('./src/settings');
+const { appVersion, releaseSettingsProblem } = loadModuleSync(
+  path.join(__dirname, 'config', 'release.ts'),
+) as typeof import('./config/release');
 
 // Validating here stops `expo start`, `expo export` and EAS builds on a malformed setting.
 const settings = resolveSettings(readBuildEnvironment());
+
+// EAS names the profile of the build it runs; a store build must not ship the placeholder token.
+const releaseProblem = releaseSettingsProblem(
+  settings,
+  DEFAULT_SETTINGS,
+  process.env.EAS_BUILD_PROFILE,
+);
+if (releaseProblem) throw new Error(releaseProblem);
+
+// The version lives in package.json alone. The stores' build numbers (versionCode,
+// buildNumber) are kept and raised by EAS (eas.json: appVersionSource "remote").
+const version = appVersion(JSON.parse(readFileSync(path.join(__dirname, 'package.json'), 'utf8')));
 
 // The non-web schemes the portal asks the system about before handing a link over.
 const LINK_SCHEMES = ['tel', 'mailto', 'sms', 'whatsapp'];
@@ -18,7 +34,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tovimera',
   slug: 'tovimera',
-  version: '1.0.0',
+  version,
   orientation: 'default',
   userInterfaceStyle: 'light',
   icon: './assets/Tovimera.jpeg',

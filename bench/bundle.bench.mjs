@@ -1,0 +1,93 @@
+// Bundle sizes from `npx expo export`, each platform into its own temporary folder: the web
+// JavaScript raw and gzip-compressed (what a browser downloads), and the Hermes bytecode that
+// the Android and iOS apps carry. Built with the default settings, whatever the shell has.
+import { spawnSync } from 'node:child_process';
+import {
+  appendFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.join(here, '..');
+const results = path.join(here, '.results', 'rows.jsonl');
+
+function record(row) {
+  mkdirSync(path.dirname(results), { recursive: true });
+  appendFileSync(results, `${JSON.stringify(row)}\n`);
+}
+
+function exportPlatform(platform, outputDir) {
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
+  );
+  // Never --clear: Metro's cache is shared by every project on this machine.
+  const run = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
+    cwd: root,
+    env: { ...env, CI: '1' },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) {
+    const output = (run.stdout + run.stderr).slice(-4000);
+    throw new Error(`expo export --platform ${platform} failed:\n${output}`);
+  }
+}
+
+function filesIn(dir, extension) {
+  let names;
+  try {
+    names = readdirSync(dir);
+  } catch {
+    return [];
+  }
+  return names.filter((name) => name.endsWith(extension)).map((name) => path.join(dir, name));
+}
+
+const sum = (values) => values.reduce((total, value) => total + value, 0);
+
+const work = mkdtempSync(path.join(os.tmpdir(), 'tovimera-bench-bundle-'));
+try {
+  const web = path.join(work, 'web');
+  exportPlatform('web', web);
+  const webFiles = filesIn(path.join(web, '_expo', 'static', 'js', 'web'), '.js');
+  if (webFiles.length === 0) throw new Error('the web export has no JavaScript bundle');
+  const note = `${webFiles.length} file(s) in _expo/static/js/web`;
+  record({
+    metric: 'web JS bundle, raw',
+    value: sum(webFiles.map((f) => statSync(f).size)),
+    unit: 'B',
+    note,
+  });
+  record({
+    metric: 'web JS bundle, gzip',
+    value: sum(webFiles.map((f) => gzipSync(readFileSync(f)).length)),
+    unit: 'B',
+    note: 'zlib default level (6)',
+  });
+
+  for (const [platform, label] of [
+    ['android', 'Android'],
+    ['ios', 'iOS'],
+  ]) {
+    const out = path.join(work, platform);
+    exportPlatform(platform, out);
+    const hbc = filesIn(path.join(out, '_expo', 'static', 'js', platform), '.hbc');
+    if (hbc.length === 0) throw new Error(`the ${platform} export has no Hermes bundle`);
+    record({
+      metric: `${label} Hermes bundle`,
+      value: sum(hbc.map((f) => statSync(f).size)),
+      unit: 'B',
+      note: `${hbc.length} .hbc file(s)`,
+    });
+  }
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}

@@ -1,0 +1,52 @@
+// eas.json is read only by EAS's servers: a malformed setting there would surface in a cloud
+// build. Check its profiles against the app's own settings rules here instead.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { SETTING_VARIABLES, resolveSettings, type RawSettings, type Settings } from '../src/settings';
+
+type Profile = {
+  developmentClient?: boolean;
+  distribution?: string;
+  autoIncrement?: boolean;
+  environment?: string;
+  env?: Record<string, string>;
+};
+const eas = JSON.parse(readFileSync(path.join(__dirname, '..', 'eas.json'), 'utf8')) as {
+  cli: { appVersionSource?: string };
+  build: Record<string, Profile>;
+};
+
+function settingsOf(env: Record<string, string>): RawSettings {
+  const keys = Object.keys(SETTING_VARIABLES) as (keyof Settings)[];
+  // As the build reads them: a written "\n" in the footer is a line feed.
+  return Object.fromEntries(
+    keys.map((key) => [key, env[SETTING_VARIABLES[key]]?.replace(/\\n/g, '\n')]),
+  ) as RawSettings;
+}
+
+it('has the development, preview and production profiles, each in its EAS environment', () => {
+  expect(Object.keys(eas.build).sort()).toEqual(['development', 'preview', 'production']);
+  for (const [name, profile] of Object.entries(eas.build)) expect(profile.environment).toBe(name);
+  expect(eas.build.development).toMatchObject({ developmentClient: true, distribution: 'internal' });
+  expect(eas.build.preview).toMatchObject({ distribution: 'internal' });
+  expect(eas.build.production?.developmentClient).toBeUndefined();
+});
+
+it('lets EAS keep and raise the build numbers of store builds', () => {
+  expect(eas.cli.appVersionSource).toBe('remote');
+  expect(eas.build.production?.autoIncrement).toBe(true);
+});
+
+it.each(['development', 'preview', 'production'])(
+  'gives the %s profile only known, well-formed settings',
+  (name) => {
+    const env = eas.build[name]?.env ?? {};
+    const known = new Set(Object.values(SETTING_VARIABLES));
+    expect(Object.keys(env).filter((variable) => !known.has(variable))).toEqual([]);
+    expect(() => resolveSettings(settingsOf(env))).not.toThrow();
+  },
+);
+
+it('leaves the production token to the EAS environment', () => {
+  expect(eas.build.production?.env).not.toHaveProperty(SETTING_VARIABLES.appToken);
+});

@@ -1,0 +1,41 @@
+import { appVersion, releaseSettingsProblem } from './release';
+
+describe('appVersion', () => {
+  it.each(['1', '1.0', '1.0.0', '2.10.3', '0.9.12'])('accepts %s', (version) => {
+    expect(appVersion({ version })).toBe(version);
+  });
+
+  it.each([
+    ['missing', {}],
+    ['not text', { version: 1 }],
+    ['a pre-release', { version: '1.0.0-beta.1' }],
+    ['four parts', { version: '1.0.0.1' }],
+    ['a leading zero', { version: '01.0.0' }],
+    ['a v prefix', { version: 'v1.0.0' }],
+    ['empty', { version: '' }],
+  ])('refuses a version that is %s', (_, packageJson) => {
+    expect(() => appVersion(packageJson)).toThrow('package.json "version"');
+  });
+
+  it('refuses a package.json that is not an object', () => {
+    expect(() => appVersion(null)).toThrow('package.json "version"');
+  });
+});
+
+describe('releaseSettingsProblem', () => {
+  const defaults = { appToken: 'TOVIM_devPlaceholderX' };
+  const operator = { appToken: 'OPRTR_abcdefghijklmno' };
+
+  it.each([
+    ['production', 'the placeholder', true, defaults],
+    ['production', "the operator's token", false, operator],
+    ['preview', 'the placeholder', false, defaults],
+    ['development', 'the placeholder', false, defaults],
+    [undefined, 'the placeholder', false, defaults],
+  ] as const)('profile %s with %s: problem %s', (profile, _, problem, settings) => {
+    const found = releaseSettingsProblem(settings, defaults, profile);
+    expect(found !== null).toBe(problem);
+    // The message names the variable, never a token.
+    expect(found ?? '').not.toContain(defaults.appToken);
+  });
+});

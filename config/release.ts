@@ -1,0 +1,33 @@
+// Rules for what goes into a release, checked by app.config.ts when a build starts.
+import type { Settings } from '../src/settings';
+
+/**
+ * The app's version, kept in package.json only. The stores take one to three dot-separated
+ * numbers (iOS's CFBundleShortVersionString), so anything else stops the build here rather
+ * than at upload.
+ */
+export function appVersion(packageJson: unknown): string {
+  const version = (packageJson as { version?: unknown } | null)?.version;
+  if (typeof version !== 'string' || !/^(0|[1-9]\d*)(\.(0|[1-9]\d*)){0,2}$/.test(version)) {
+    throw new Error(
+      'package.json "version" must be one to three dot-separated numbers, such as 1.2.0',
+    );
+  }
+  return version;
+}
+
+/**
+ * A store build must carry the operator's token, which comes from the EAS environment, never
+ * the development placeholder. Returns what is wrong, or null; never quotes the token.
+ */
+export function releaseSettingsProblem(
+  settings: Pick<Settings, 'appToken'>,
+  defaults: Pick<Settings, 'appToken'>,
+  buildProfile: string | undefined,
+): string | null {
+  if (buildProfile !== 'production') return null;
+  return settings.appToken === defaults.appToken
+    ? 'the production build has no EXPO_PUBLIC_APP_TOKEN: set it in the EAS "production" ' +
+        'environment'
+    : null;
+}

@@ -1,0 +1,38 @@
+// Exports the web build with the given EXPO_PUBLIC_* settings. The developer's own
+// EXPO_PUBLIC_* variables are dropped first, so every run builds the same app.
+// Never with --clear: Metro's cache is shared by every project on the machine, and
+// metro.config.js already keys it on the settings.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+const INHERITED_FROM_JEST = new Set(['NODE_ENV', 'BABEL_ENV', 'JEST_WORKER_ID']);
+
+export const PROJECT_ROOT = path.join(__dirname, '..', '..');
+
+export async function exportWebBuild(
+  outputDir: string,
+  settingsEnv: Record<string, string>,
+): Promise<void> {
+  const env: Record<string, string | undefined> = {};
+  for (const [name, value] of Object.entries(process.env)) {
+    // Jest's NODE_ENV=test would change how Expo transforms the bundle.
+    if (!name.startsWith('EXPO_PUBLIC_') && !INHERITED_FROM_JEST.has(name)) env[name] = value;
+  }
+  Object.assign(env, settingsEnv, { CI: '1' });
+
+  const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: PROJECT_ROOT,
+    env: env as NodeJS.ProcessEnv,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const code = await new Promise<number | null>((resolve, reject) => {
+    child.on('error', reject);
+    child.on('close', resolve);
+  });
+  if (code !== 0) {
+    throw new Error(`expo export for web failed (exit ${code}):\n${output.slice(-4000)}`);
+  }
+}
