@@ -107,6 +107,8 @@ const Tab = memo(function Tab({ tab, index, selected, onTap }: TabProps) {
         accessibilityRole="tab"
         accessibilityLabel={tab.label}
         accessibilityState={{ selected }}
+        // react-native-web reads the selection from here, not from accessibilityState.
+        aria-selected={selected}
         android_ripple={ripple}
         style={pressStyle}
         testID={`tab-${tab.label}`}
