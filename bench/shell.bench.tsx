@@ -35,18 +35,21 @@ function Counted({ children }: { children: ReactNode }) {
 // so callbacks scheduled from inside Reanimated or the worklets runtime are told apart.
 const callbacks = { js: 0, worklet: 0 };
 const fromWorklets = (stack = '') => /react-native-(reanimated|worklets)/.test(stack);
+type Scheduler = (cb: (...args: unknown[]) => void, ...rest: unknown[]) => unknown;
+function counting(original: Scheduler): Scheduler {
+  return (cb, ...rest) => {
+    const worklet = fromWorklets(new Error().stack);
+    return original((...args) => {
+      if (worklet) callbacks.worklet += 1;
+      else callbacks.js += 1;
+      cb(...args);
+    }, ...rest);
+  };
+}
 function countCallbacks() {
-  const wrap = <F extends (cb: (...a: never[]) => void, ...rest: never[]) => unknown>(original: F): F =>
-    ((cb: (...a: never[]) => void, ...rest: never[]) => {
-      const worklet = fromWorklets(new Error().stack);
-      return original((...args: never[]) => {
-        if (worklet) callbacks.worklet += 1;
-        else callbacks.js += 1;
-        cb(...args);
-      }, ...rest);
-    }) as F;
-  globalThis.setTimeout = wrap(globalThis.setTimeout);
-  globalThis.requestAnimationFrame = wrap(globalThis.requestAnimationFrame);
+  const g = globalThis as unknown as Record<'setTimeout' | 'requestAnimationFrame', Scheduler>;
+  g.setTimeout = counting(g.setTimeout);
+  g.requestAnimationFrame = counting(g.requestAnimationFrame);
 }
 
 function frames(count: number) {
