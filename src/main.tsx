@@ -5,12 +5,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentProps } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Dashboard } from './dashboard';
+import { NavigationBar } from './bottomnav';
 import { Dasboardcheck, DasboardcheckProvider } from './state';
 import { navigationTheme, paperTheme } from './theme';
 
 export type RootStackParamList = {
-  portal: undefined;
+  shell: undefined;
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -37,8 +37,8 @@ export function MyApp() {
       <SafeAreaProvider>
         <PaperProvider theme={paperTheme} settings={paperSettings}>
           <NavigationContainer theme={navigationTheme}>
-            <Stack.Navigator initialRouteName="portal" screenOptions={screenOptions}>
-              <Stack.Screen name="portal" component={Dashboard} />
+            <Stack.Navigator initialRouteName="shell" screenOptions={screenOptions}>
+              <Stack.Screen name="shell" component={NavigationBar} />
             </Stack.Navigator>
           </NavigationContainer>
         </PaperProvider>

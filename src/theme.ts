@@ -42,3 +42,45 @@ export const navigationTheme: NavigationTheme = {
   ...LightTheme,
   fonts: NavigationDefaultTheme.fonts,
 };
+
+/** The navigation shell: tab bar, the band it sits in, and the side drawer. */
+export const shellSizes = {
+  tabGap: 8,
+  tabRadius: 100,
+  tabIcon: 24,
+  tabPaddingHorizontal: 20,
+  tabPaddingVertical: 12,
+  tabLabelWeight: '600',
+  barInsetHorizontal: 15,
+  barInsetVertical: 8,
+  // Black at 0.1, blur 20, no offset, no spread.
+  bandShadow: '0px 0px 20px 0px rgba(0, 0, 0, 0.1)',
+  drawerElevation: 16,
+} as const;
+
+/** Text sizes of the About page. */
+export const aboutText = {
+  welcomeSize: 20,
+  headingSize: 19,
+  bodySize: 15,
+  footerSize: 12,
+  spaceAfterHeading: 10,
+  spaceBeforeHeading: 15,
+  spaceBeforeFooter: 20,
+  margin: 15,
+} as const;
+
+/** Text and icon sizes of the Support page. */
+export const contactText = {
+  bandTitleSize: 30,
+  cardTitleSize: 25,
+  rowSize: 15,
+  mailRowSize: 14,
+  iconSize: 30,
+  iconGap: 5,
+  rowGap: 10,
+  titleGap: 20,
+  cardRadius: 10,
+  cardMargin: 15,
+  cardPadding: 15,
+} as const;

@@ -42,3 +42,20 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
     createElement(Text, { testID: `icon-${name}`, style: { fontSize: size, color } }, name);
   return { __esModule: true, default: Icon };
 });
+
+// Reanimated under Jest: the worklets runtime's own mock runs worklets on the JS thread,
+// and animations advance with Jest's fake timers. Gesture handler ships its own mocks.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.requireActual('react-native-reanimated').setUpTests();
+jest.requireActual('react-native-gesture-handler/jestSetup');
+// The drawer skips RN's deprecated InteractionManager on RN >= 0.82, as on the phones; Jest's
+// RN reports version 1000.0.0, so it would reach for it and print a deprecation warning.
+jest.mock('../node_modules/react-native-drawer-layout/lib/module/views/InteractionManager', () => ({
+  InteractionManager: undefined,
+}));
+
+// The haptics adapter: tests count the clicks. src/platform/haptics.test.ts tests the real one.
+jest.mock('../src/platform/haptics', () => ({ selectionClick: jest.fn() }));
+beforeEach(() => {
+  jest.mocked(jest.requireMock('../src/platform/haptics').selectionClick).mockClear();
+});
