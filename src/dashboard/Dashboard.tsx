@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { currentPlatform } from '../platform/platform';
 import { useDasboardcheck } from '../state';
 import { palette } from '../theme';
 import { EARLY_SCRIPT } from './page_scripts';
-import { usePortalState } from './portal_state';
+import { usePortalState, type PortalSession } from './portal_state';
 import { PortalWebView } from './PortalWebView';
 import { ProgressOverlay } from './ProgressOverlay';
 import { RefreshArea } from './RefreshArea';
@@ -29,6 +30,34 @@ const reloadIcon = ({ size, color }: IconProps) => (
   <MaterialIcons name="replay" size={size} color={color} />
 );
 
+// Nothing in the top bar changes while the portal is shown: memo keeps the progress
+// reports, one re-render each, from drawing it again (the bar is most of a render's cost).
+const PortalTopBar = memo(function PortalTopBar({ session }: { session: PortalSession }) {
+  return (
+    <Appbar.Header style={styles.topBar} elevated={false}>
+      <Appbar.Content title="Tovimera" color={palette.white} />
+      <Appbar.Action
+        icon={backIcon}
+        color={palette.white}
+        onPress={session.goBack}
+        accessibilityLabel="Back"
+      />
+      <Appbar.Action
+        icon={forwardIcon}
+        color={palette.white}
+        onPress={session.goForward}
+        accessibilityLabel="Forward"
+      />
+      <Appbar.Action
+        icon={reloadIcon}
+        color={palette.white}
+        onPress={session.reload}
+        accessibilityLabel="Reload"
+      />
+    </Appbar.Header>
+  );
+});
+
 export function Dashboard() {
   useDasboardcheck();
   const { session, view } = usePortalState();
@@ -39,27 +68,7 @@ export function Dashboard() {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header style={styles.topBar} elevated={false}>
-        <Appbar.Content title="Tovimera" color={palette.white} />
-        <Appbar.Action
-          icon={backIcon}
-          color={palette.white}
-          onPress={session.goBack}
-          accessibilityLabel="Back"
-        />
-        <Appbar.Action
-          icon={forwardIcon}
-          color={palette.white}
-          onPress={session.goForward}
-          accessibilityLabel="Forward"
-        />
-        <Appbar.Action
-          icon={reloadIcon}
-          color={palette.white}
-          onPress={session.reload}
-          accessibilityLabel="Reload"
-        />
-      </Appbar.Header>
+      <PortalTopBar session={session} />
       <View style={styles.body}>
         <RefreshArea
           refreshing={view.refreshing}
