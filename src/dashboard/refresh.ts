@@ -3,7 +3,10 @@ import type { PlatformOSType } from 'react-native';
 
 export type RefreshAction =
   | Readonly<{ kind: 'reload' }>
-  /** Load this address anew as a plain request: no Authorization header. */
+  /**
+   * Load this address anew as a plain request, with no Authorization header: iOS's own
+   * reload would re-send the first request, header included, after a failed first load.
+   */
   | Readonly<{ kind: 'load'; url: string }>
   | Readonly<{ kind: 'none' }>;
 
