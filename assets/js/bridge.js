@@ -56,20 +56,20 @@
       next = 1;
       for (var i = 0; i < pattern.length; i++) {
         var ch = pattern.charAt(i);
-        var spec = pattern.charAt(i + 1);
-        if (ch !== '%' || spec === '') {
+        var directive = pattern.charAt(i + 1);
+        if (ch !== '%' || directive === '') {
           out += ch;
-        } else if (spec === '%') {
+        } else if (directive === '%') {
           out += '%';
           i++;
-        } else if ('sdifoOc'.indexOf(spec) === -1 || next >= args.length) {
+        } else if ('sdifoOc'.indexOf(directive) === -1 || next >= args.length) {
           out += ch;
         } else {
           var arg = args[next++];
           i++;
-          if (spec === 'd' || spec === 'i') out += text(parseInt(arg, 10));
-          else if (spec === 'f') out += text(parseFloat(arg));
-          else if (spec !== 'c') out += text(arg);
+          if (directive === 'd' || directive === 'i') out += text(parseInt(arg, 10));
+          else if (directive === 'f') out += text(parseFloat(arg));
+          else if (directive !== 'c') out += text(arg);
         }
       }
     }
