@@ -6,6 +6,7 @@ import { Dashboard } from './Dashboard';
 import { PortalSession } from './portal_state';
 import { ProgressOverlay } from './ProgressOverlay';
 import { showsProgressBar } from './progress';
+import { INITIAL_REQUEST } from './request';
 
 describe('Dashboard', () => {
   it('opens the login page over https with exactly the Authorization header', () => {
@@ -35,6 +36,27 @@ describe('Dashboard', () => {
     expect(webViewMock.mounts).toBe(1);
     expect(webViewMock.instances).toHaveLength(1);
     expect(webViewMock.latest.props.source).toBe(firstSource);
+  });
+
+  it('follows a whole page load without touching the web view: no render, no remount', () => {
+    renderInApp(<Dashboard />);
+    const { props } = webViewMock.latest;
+    const rendersAfterMount = webViewMock.renders;
+    const controller = webViewMock.latest.controller;
+    act(() => {
+      webViewMock.latest.props.onScroll?.({ nativeEvent: { contentOffset: { x: 0, y: 0 } } } as never);
+    });
+    for (let i = 0; i <= 100; i += 5) {
+      act(() => {
+        props.onLoadProgress?.({ nativeEvent: { progress: i / 100, url: INITIAL_REQUEST.uri } } as never);
+      });
+    }
+    act(() => props.onLoad?.({ nativeEvent: { url: INITIAL_REQUEST.uri } } as never));
+    act(() => props.onError?.({ nativeEvent: { url: INITIAL_REQUEST.uri } } as never));
+    expect(controller.injectJavaScript).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('portal-progress')).toBeNull();
+    expect(webViewMock.renders).toBe(rendersAfterMount);
+    expect(webViewMock.mounts).toBe(1);
   });
 
   it('passes empty loading/error views and an error handler, so the library draws nothing', () => {

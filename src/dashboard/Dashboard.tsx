@@ -1,15 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { currentPlatform } from '../platform/platform';
 import { useDasboardcheck } from '../state';
 import { palette } from '../theme';
-import { usePortalState } from './portal_state';
+import { EARLY_SCRIPT } from './page_scripts';
+import { usePortalState, type PortalSession } from './portal_state';
 import { PortalWebView } from './PortalWebView';
 import { ProgressOverlay } from './ProgressOverlay';
+import { RefreshArea } from './RefreshArea';
 import { INITIAL_REQUEST } from './request';
 
 // The library draws its own white "loading" and "error" overlays unless given these.
 const renderNothing = () => <View />;
+
+// Every navigation comes to the portal's decision: with the library's default list it
+// would hand non-web links to the system itself, without asking.
+const ALL_ORIGINS = ['*'];
 
 type IconProps = { size: number; color: string };
 const backIcon = ({ size, color }: IconProps) => (
@@ -22,52 +30,79 @@ const reloadIcon = ({ size, color }: IconProps) => (
   <MaterialIcons name="replay" size={size} color={color} />
 );
 
+// Nothing in the top bar changes while the portal is shown: memo keeps the progress
+// reports, one re-render each, from drawing it again (the bar is most of a render's cost).
+const PortalTopBar = memo(function PortalTopBar({ session }: { session: PortalSession }) {
+  return (
+    <Appbar.Header style={styles.topBar} elevated={false}>
+      <Appbar.Content title="Tovimera" color={palette.white} />
+      <Appbar.Action
+        icon={backIcon}
+        color={palette.white}
+        onPress={session.goBack}
+        accessibilityLabel="Back"
+      />
+      <Appbar.Action
+        icon={forwardIcon}
+        color={palette.white}
+        onPress={session.goForward}
+        accessibilityLabel="Forward"
+      />
+      <Appbar.Action
+        icon={reloadIcon}
+        color={palette.white}
+        onPress={session.reload}
+        accessibilityLabel="Reload"
+      />
+    </Appbar.Header>
+  );
+});
+
 export function Dashboard() {
   useDasboardcheck();
-  const { session, progress } = usePortalState();
+  const { session, view } = usePortalState();
   const { webViewKey, webViewOptions, onWebViewCreated } = session;
+  // iOS only: the one web view prop that changes, as the top-level page enters or leaves
+  // the site (a re-render of the web view then, never per progress report).
+  const mediaCapture = currentPlatform() === 'ios' ? view.mediaCapture : undefined;
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header style={styles.topBar} elevated={false}>
-        <Appbar.Content title="Tovimera" color={palette.white} />
-        <Appbar.Action
-          icon={backIcon}
-          color={palette.white}
-          onPress={session.goBack}
-          accessibilityLabel="Back"
-        />
-        <Appbar.Action
-          icon={forwardIcon}
-          color={palette.white}
-          onPress={session.goForward}
-          accessibilityLabel="Forward"
-        />
-        <Appbar.Action
-          icon={reloadIcon}
-          color={palette.white}
-          onPress={session.reload}
-          accessibilityLabel="Reload"
-        />
-      </Appbar.Header>
+      <PortalTopBar session={session} />
       <View style={styles.body}>
-        <PortalWebView
-          key={webViewKey}
-          ref={onWebViewCreated}
-          source={INITIAL_REQUEST}
-          {...webViewOptions}
-          onError={ignoreLoadError}
-          renderLoading={renderNothing}
-          renderError={renderNothing}
-          style={styles.webView}
-        />
-        <ProgressOverlay progress={progress} />
+        <RefreshArea
+          refreshing={view.refreshing}
+          enabled={view.pullEnabled}
+          onRefresh={session.onRefresh}
+        >
+          <PortalWebView
+            key={webViewKey}
+            ref={onWebViewCreated}
+            source={INITIAL_REQUEST}
+            {...webViewOptions}
+            originWhitelist={ALL_ORIGINS}
+            // The console bridge and media guard, before the page's scripts where the
+            // platform allows it and again once the page has loaded (Android's early
+            // injection is not always on time); a second run changes nothing.
+            injectedJavaScriptBeforeContentLoaded={EARLY_SCRIPT}
+            injectedJavaScript={EARLY_SCRIPT}
+            onLoad={session.onLoad}
+            onError={session.onError}
+            onLoadProgress={session.onLoadProgress}
+            onMessage={session.onMessage}
+            onShouldStartLoadWithRequest={session.onShouldStartLoadWithRequest}
+            onScroll={session.onScroll}
+            mediaCapturePermissionGrantType={mediaCapture}
+            renderLoading={renderNothing}
+            renderError={renderNothing}
+            style={styles.webView}
+          />
+        </RefreshArea>
+        <ProgressOverlay progress={view.progress} />
       </View>
     </View>
   );
 }
-
-const ignoreLoadError = () => {};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },

@@ -2,3 +2,8 @@
 export function showsProgressBar(progress: number): boolean {
   return progress < 1;
 }
+
+/** The whole-number percentage of a progress report (Android sends n/100 as a float). */
+export function progressPercent(fraction: number): number {
+  return Math.round(fraction * 100);
+}

@@ -1,0 +1,221 @@
+/* Tovimera early page script: the console bridge and the media guard.
+ *
+ * Installed in the top-level page before its own scripts where the platform allows it (iOS:
+ * at document start; Android: when the page starts, which is not always in time) and run
+ * again once the page has loaded; a second run changes nothing. Plain ES5, no eval, and
+ * every step guarded: it must throw nothing on any page.
+ *
+ * The app wraps this text as (function (BRIDGE_TAG, SITE_HOST) { ... })("<tag>", "<host>"):
+ * BRIDGE_TAG is a random value made once per app run, SITE_HOST the portal's host name.
+ *
+ * Console bridge: console.log/info/warn/error/debug keep working as before and also post
+ * {"tovimera":"console","tag":BRIDGE_TAG,"level":n,"message":"..."} through
+ * window.ReactNativeWebView.postMessage. The post function and JSON.stringify are taken
+ * when the bridge is installed, and the tag is never stored where the page can read it.
+ * The tag keeps the page's own postMessage traffic from being read as console lines; it is
+ * not a secret from a hostile page in the same frame (see console_line.ts).
+ *
+ * Media guard: getUserMedia (promise and legacy callback forms) and geolocation refuse
+ * with a NotAllowedError / PERMISSION_DENIED unless the page is https on SITE_HOST with no
+ * port. Android's web view grants camera and microphone to any page once the app holds the
+ * permission; this is the only check there. It covers the top-level page only: sub-frames
+ * do not get this script, and a hostile page can fetch a pristine getUserMedia from a
+ * fresh same-origin frame. It keeps honest pages of other sites away from the camera; it
+ * is not a sandbox.
+ */
+/* global BRIDGE_TAG, SITE_HOST */
+(function () {
+  var w = window;
+
+  function mark(name) {
+    try {
+      if (w[name]) return false;
+      Object.defineProperty(w, name, { value: true });
+      return true;
+    } catch (e) {
+      return false;
+    }
+  }
+
+  function text(value) {
+    try {
+      return typeof value === 'string' ? value : String(value);
+    } catch (e) {
+      return '[unprintable]';
+    }
+  }
+
+  // The browser's own console formatting, in short: %s %o %O take an argument as text,
+  // %d %i as an integer, %f as a number, %c (CSS) is dropped, %% is a percent sign; the
+  // remaining arguments follow, separated by spaces.
+  function format(args) {
+    var out = '';
+    var next = 0;
+    if (args.length > 0 && typeof args[0] === 'string') {
+      var pattern = args[0];
+      next = 1;
+      for (var i = 0; i < pattern.length; i++) {
+        var ch = pattern.charAt(i);
+        var directive = pattern.charAt(i + 1);
+        if (ch !== '%' || directive === '') {
+          out += ch;
+        } else if (directive === '%') {
+          out += '%';
+          i++;
+        } else if ('sdifoOc'.indexOf(directive) === -1 || next >= args.length) {
+          out += ch;
+        } else {
+          var arg = args[next++];
+          i++;
+          if (directive === 'd' || directive === 'i') out += text(parseInt(arg, 10));
+          else if (directive === 'f') out += text(parseFloat(arg));
+          else if (directive !== 'c') out += text(arg);
+        }
+      }
+    }
+    for (; next < args.length; next++) {
+      out += (out === '' && next === 0 ? '' : ' ') + text(args[next]);
+    }
+    return out;
+  }
+
+  function installConsole() {
+    var target = w.ReactNativeWebView;
+    var c = w.console;
+    if (!target || typeof target.postMessage !== 'function' || !c) return;
+    if (!mark('__tovimeraConsoleBridge')) return;
+    var send = Function.prototype.bind.call(target.postMessage, target);
+    var stringify = JSON.stringify;
+    var busy = false;
+
+    function wrap(name, level) {
+      var original = c[name];
+      var wrapped = function () {
+        // Only ever strings go through stringify: no toJSON hook of the page sees the tag.
+        if (!busy) {
+          busy = true;
+          try {
+            send(
+              '{"tovimera":"console","tag":"' + BRIDGE_TAG + '","level":' + level +
+                ',"message":' + stringify(format(arguments)) + '}'
+            );
+          } catch (e) {
+            // The page broke its own bridge; its console still works.
+          }
+          busy = false;
+        }
+        if (typeof original === 'function') {
+          try {
+            return original.apply(c, arguments);
+          } catch (e) {
+            return undefined;
+          }
+        }
+        return undefined;
+      };
+      try {
+        c[name] = wrapped;
+      } catch (e) {
+        // A frozen console: nothing to forward from this method.
+      }
+    }
+
+    wrap('log', 1);
+    wrap('info', 1);
+    wrap('warn', 2);
+    wrap('error', 3);
+    wrap('debug', 4);
+  }
+
+  function onSite() {
+    try {
+      var l = w.location;
+      return (
+        l.protocol === 'https:' &&
+        l.port === '' &&
+        String(l.hostname).toLowerCase() === String(SITE_HOST).toLowerCase()
+      );
+    } catch (e) {
+      return false;
+    }
+  }
+
+  function notAllowed() {
+    var message = 'Permission denied: this page is not part of the portal';
+    try {
+      return new w.DOMException(message, 'NotAllowedError');
+    } catch (e) {
+      var error = new Error(message);
+      error.name = 'NotAllowedError';
+      return error;
+    }
+  }
+
+  function guard(owner, name, refuse) {
+    try {
+      var original = owner && owner[name];
+      if (typeof original !== 'function') return;
+      owner[name] = function () {
+        if (onSite()) return original.apply(this, arguments);
+        return refuse(arguments);
+      };
+    } catch (e) {
+      // Not writable here: left as the engine made it.
+    }
+  }
+
+  function rejectPromise() {
+    return Promise.reject(notAllowed());
+  }
+
+  function later(callback, value) {
+    if (typeof callback === 'function') {
+      setTimeout(function () {
+        callback(value);
+      }, 0);
+    }
+  }
+
+  function refuseMediaCallback(args) {
+    later(args[2], notAllowed());
+  }
+
+  function refuseLocation(args) {
+    later(args[1], {
+      code: 1,
+      message: 'User denied Geolocation',
+      PERMISSION_DENIED: 1,
+      POSITION_UNAVAILABLE: 2,
+      TIMEOUT: 3,
+    });
+    return 0;
+  }
+
+  function installMediaGuard() {
+    if (!mark('__tovimeraMediaGuard')) return;
+    var nav = w.navigator;
+    if (!nav) return;
+    if (w.MediaDevices) guard(w.MediaDevices.prototype, 'getUserMedia', rejectPromise);
+    var devices = nav.mediaDevices;
+    if (devices && Object.prototype.hasOwnProperty.call(devices, 'getUserMedia')) {
+      guard(devices, 'getUserMedia', rejectPromise);
+    }
+    guard(nav, 'getUserMedia', refuseMediaCallback);
+    guard(nav, 'webkitGetUserMedia', refuseMediaCallback);
+    if (w.Geolocation) {
+      guard(w.Geolocation.prototype, 'getCurrentPosition', refuseLocation);
+      guard(w.Geolocation.prototype, 'watchPosition', refuseLocation);
+    }
+  }
+
+  try {
+    installConsole();
+  } catch (e) {
+    // Nothing to report to: the page goes on without the bridge.
+  }
+  try {
+    installMediaGuard();
+  } catch (e) {
+    // As above.
+  }
+})();

@@ -1,0 +1,72 @@
+// The portal under a stream of progress reports: how often it renders, whether the web view
+// is touched at all, and what one report costs next to the cheapest possible state change.
+import { act, render } from '@testing-library/react-native';
+import { Profiler, useState } from 'react';
+import { Text } from 'react-native';
+import { Dashboard } from '../src/dashboard/Dashboard';
+import { INITIAL_REQUEST } from '../src/dashboard/request';
+import { renderInApp } from '../test/render';
+import { webViewMock } from '../test/webview_mock';
+import { median, recordRow } from './record';
+
+const REPORTS = 10_000;
+
+// In milliseconds. process.hrtime: React Native's Jest set-up swaps performance.now for a
+// whole-millisecond clock.
+function timeEach(count: number, step: (i: number) => void): number[] {
+  const times: number[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const start = process.hrtime.bigint();
+    step(i);
+    times.push(Number(process.hrtime.bigint() - start) / 1e6);
+  }
+  return times;
+}
+
+it('feeds 10,000 progress reports through the mounted portal', () => {
+  let portalRenders = 0;
+  const portal = renderInApp(
+    <Profiler id="portal" onRender={() => (portalRenders += 1)}>
+      <Dashboard />
+    </Profiler>,
+  );
+  const afterMount = { portal: portalRenders, webView: webViewMock.renders };
+  const { onLoadProgress } = webViewMock.latest.props;
+  // 0.01, 0.02 ... 1.0, 0 and round again: every report differs from the one before.
+  const portalTimes = timeEach(REPORTS, (i) =>
+    act(() => {
+      onLoadProgress?.({ nativeEvent: { progress: ((i + 1) % 101) / 100, url: INITIAL_REQUEST.uri } } as never);
+    }),
+  );
+  const portalRendersPerRun = portalRenders - afterMount.portal;
+  const webViewRenders = webViewMock.renders - afterMount.webView;
+  portal.unmount();
+
+  let setCount: (n: number) => void = () => {};
+  function Trivial() {
+    const [count, set] = useState(0);
+    setCount = set;
+    return <Text>{count}</Text>;
+  }
+  render(<Trivial />);
+  const baselineTimes = timeEach(REPORTS, (i) => act(() => setCount(i + 1)));
+
+  recordRow({ metric: 'portal renders for 10,000 progress reports', value: portalRendersPerRun, unit: 'renders' });
+  recordRow({
+    metric: 'web view renders after mount',
+    value: webViewRenders,
+    unit: 'renders',
+    note: 'must be 0',
+  });
+  recordRow({
+    metric: 'median time per progress report',
+    value: median(portalTimes),
+    unit: 'ms',
+    baseline: median(baselineTimes),
+    note: 'baseline: one state change of a one-Text component',
+  });
+
+  // Counts, not timings: a render of the web view here is a fault, whatever the machine.
+  expect(webViewRenders).toBe(0);
+  expect(portalRendersPerRun).toBe(REPORTS);
+});

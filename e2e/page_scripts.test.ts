@@ -1,0 +1,357 @@
+// The console bridge, media guard and page script in a real browser engine, injected the
+// way the app injects them: the early script at document start (iOS) or after the page's
+// own scripts (Android, when its early injection is late), again once the page has
+// loaded, and the page script after every load. window.ReactNativeWebView is a stub that
+// keeps what is posted, as the native side would receive it; the app's own parser then
+// decides what becomes a console line. Every page is served by a route in this test: no
+// request leaves the machine.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { formatConsoleLine, parseBridgeMessage } from '../src/dashboard/console_line';
+import {
+  BRIDGE_TAG,
+  EARLY_SCRIPT,
+  MAIN_SOURCE,
+  PAGE_SCRIPT,
+  loadAddressScript,
+} from '../src/dashboard/page_scripts';
+import { DEFAULT_SETTINGS } from '../src/settings';
+import { launchBrowser } from './browser';
+
+const SITE = `https://${DEFAULT_SETTINGS.siteHost}`;
+
+// Runs before anything else in the page, like the native messaging object.
+const NATIVE_STUB = `
+  window.__posted = [];
+  window.ReactNativeWebView = { postMessage: function (data) { window.__posted.push(String(data)); } };
+`;
+
+type Served = { url: string; headers: Record<string, string> };
+
+type PageOptions = {
+  html?: string;
+  contentType?: string;
+  headers?: Record<string, string>;
+  /** 'start': before the page's scripts; 'late': only after it has loaded. */
+  early?: 'start' | 'late';
+  /** Runs in the page before the early script (a page's or test's own set-up). */
+  before?: string;
+  stub?: boolean;
+};
+
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+async function openPage(url: string, options: PageOptions = {}) {
+  const { html = '<!doctype html><title>t</title><p>page</p>', early = 'start', stub = true } = options;
+  context = await browser.newContext();
+  const served: Served[] = [];
+  await context.route('**/*', async (route) => {
+    const request = route.request();
+    served.push({ url: request.url(), headers: await request.allHeaders() });
+    await route.fulfill({
+      status: 200,
+      contentType: options.contentType ?? 'text/html',
+      headers: options.headers,
+      body: html,
+    });
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  const echoed: string[] = [];
+  page.on('console', (message) => echoed.push(message.text()));
+  if (stub) await page.addInitScript(NATIVE_STUB);
+  if (options.before) await page.addInitScript(options.before);
+  if (early === 'start') await page.addInitScript(EARLY_SCRIPT);
+  await page.goto(url);
+  // What the app does once the page has loaded: the early script again, then the page script.
+  expect(await page.evaluate(EARLY_SCRIPT)).toBe(true);
+  expect(await page.evaluate(PAGE_SCRIPT)).toBe(true);
+  return { page, errors, echoed, served };
+}
+
+async function posted(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __posted: string[] }).__posted);
+}
+
+/** What the app would write to its console for everything the page has posted. */
+async function consoleLines(page: Page): Promise<string[]> {
+  return (await posted(page))
+    .map((data) => parseBridgeMessage(data, BRIDGE_TAG))
+    .filter((m) => m !== null)
+    .map((m) => formatConsoleLine(m.message, m.level));
+}
+
+describe('console bridge', () => {
+  it('forwards each console method with its level, formatted as the browser formats it', async () => {
+    const { page, errors, echoed } = await openPage(`${SITE}/login/`);
+    await page.evaluate(() => {
+      console.log('abc');
+      console.info('for your information');
+      console.warn('careful');
+      console.error(new Error('boom'));
+      console.debug('details');
+      console.log('%s has %d items%c, 100%% sure', 'cart', 3.7, 'color: red', { a: 1 });
+      console.log(1, null, undefined, [1, 2]);
+      console.log(Object.create(null));
+      console.log('two\nlines');
+    });
+    expect(await consoleLines(page)).toEqual([
+      '{message: abc, messageLevel: 1}',
+      '{message: for your information, messageLevel: 1}',
+      '{message: careful, messageLevel: 2}',
+      '{message: Error: boom, messageLevel: 3}',
+      '{message: details, messageLevel: 4}',
+      '{message: cart has 3 items, 100% sure [object Object], messageLevel: 1}',
+      '{message: 1 null undefined 1,2, messageLevel: 1}',
+      '{message: [unprintable], messageLevel: 1}',
+      '{message: two\\nlines, messageLevel: 1}',
+    ]);
+    // The page's own console still gets every message.
+    expect(echoed).toEqual(expect.arrayContaining(['abc', 'careful', 'details']));
+    expect(errors).toEqual([]);
+  });
+
+  it.each(['start', 'late'] as const)(
+    'installs once however often it runs (first run: %s)',
+    async (early) => {
+      const { page, errors } = await openPage(`${SITE}/`, { early });
+      expect(await page.evaluate(EARLY_SCRIPT)).toBe(true);
+      await page.evaluate(() => console.log('once'));
+      expect(await consoleLines(page)).toEqual(['{message: once, messageLevel: 1}']);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('gives a page no way to forge a line or to read the tag', async () => {
+    const { page, errors } = await openPage(`${SITE}/`);
+    const seen = await page.evaluate(() => {
+      const w = window as unknown as {
+        ReactNativeWebView: { postMessage: (data: string) => void };
+        __stolen: string[];
+      };
+      const post = (data: string) => w.ReactNativeWebView.postMessage(data);
+      post(JSON.stringify({ tovimera: 'console', tag: '0'.repeat(32), level: 3, message: 'forged' }));
+      post(JSON.stringify({ tovimera: 'console', level: 3, message: 'forged' }));
+      post('{message: forged, messageLevel: 3}');
+      post('{"tovimera":"console"');
+      // Hooks a page might set to watch the bridge at work.
+      w.__stolen = [];
+      const keep = (value: unknown) => {
+        w.__stolen.push(JSON.stringify(value) ?? String(value));
+      };
+      (Object.prototype as unknown as { toJSON: unknown }).toJSON = function (this: unknown) {
+        keep(Object.keys(this as object));
+        return this;
+      };
+      (String.prototype as unknown as { toJSON: unknown }).toJSON = function (this: string) {
+        keep(String(this));
+        return String(this);
+      };
+      const original = JSON.stringify;
+      JSON.stringify = function (...args: Parameters<typeof JSON.stringify>) {
+        w.__stolen.push(String(args[0]));
+        return original.apply(JSON, args);
+      } as typeof JSON.stringify;
+      w.ReactNativeWebView.postMessage = (data: string) => {
+        w.__stolen.push(data);
+      };
+      console.log('after the page took over');
+      delete (Object.prototype as unknown as { toJSON?: unknown }).toJSON;
+      delete (String.prototype as unknown as { toJSON?: unknown }).toJSON;
+      JSON.stringify = original;
+      return {
+        stolen: w.__stolen,
+        globals: Object.getOwnPropertyNames(window).join(' '),
+        html: document.documentElement.outerHTML,
+      };
+    });
+    expect(await consoleLines(page)).toEqual(['{message: after the page took over, messageLevel: 1}']);
+    expect(JSON.stringify(seen)).not.toContain(BRIDGE_TAG);
+    expect(errors).toEqual([]);
+  });
+
+  it('leaves a page alone that has no native bridge', async () => {
+    const { page, errors } = await openPage(`${SITE}/`, { stub: false });
+    expect(await page.evaluate(() => typeof (window as { ReactNativeWebView?: unknown }).ReactNativeWebView)).toBe(
+      'undefined',
+    );
+    await page.evaluate(() => console.log('nowhere to go'));
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the scripts throw nothing on any page', () => {
+  it.each([
+    ['a page that allows no script at all', { headers: { 'content-security-policy': "default-src 'none'" } }],
+    [
+      'a page that froze its console first',
+      { early: 'late', html: '<!doctype html><script>Object.freeze(console);</script><p>x</p>' },
+    ],
+    [
+      'a page that broke the native bridge first',
+      {
+        early: 'late',
+        html: '<!doctype html><script>window.ReactNativeWebView.postMessage = function () { throw new Error("mine"); };</script>',
+      },
+    ],
+    [
+      'a page that removed media and location',
+      {
+        before:
+          'delete window.MediaDevices; delete window.Geolocation; Object.defineProperty(navigator, "mediaDevices", { value: undefined });',
+      },
+    ],
+    ['an XML document', { contentType: 'application/xml', html: '<?xml version="1.0"?><root><item/></root>' }],
+    ['a page of another site', {}, 'https://other.example/news'],
+    ['a plain http page', {}, 'http://127.0.0.1:9/'],
+  ] as [string, PageOptions, string?][])('%s', async (_, options, url = `${SITE}/`) => {
+    const { page, errors } = await openPage(url, options);
+    expect(await page.evaluate(EARLY_SCRIPT)).toBe(true);
+    expect(await page.evaluate(PAGE_SCRIPT)).toBe(true);
+    await page.evaluate(() => {
+      console.log('still fine');
+      console.error('and this');
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it('even where the page has no root element', async () => {
+    const { page, errors } = await openPage(`${SITE}/`);
+    await page.evaluate(() => document.documentElement.remove());
+    expect(await page.evaluate(PAGE_SCRIPT)).toBe(true);
+    await page.evaluate(MAIN_SOURCE);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('page script', () => {
+  it('tells the page it runs in the app, once however often it runs', async () => {
+    const { page, errors } = await openPage(`${SITE}/login/`, {
+      before: 'window.__told = 0; window.addEventListener("tovimera:app", function () { window.__told++; });',
+    });
+    await page.evaluate(PAGE_SCRIPT);
+    await page.evaluate(MAIN_SOURCE);
+    expect(
+      await page.evaluate(() => ({
+        mark: document.documentElement.getAttribute('data-tovimera-app'),
+        told: (window as unknown as { __told: number }).__told,
+      })),
+    ).toEqual({ mark: '1', told: 1 });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('media guard', () => {
+  // Stand-ins for the engine's own capture and location calls, set before the guard wraps
+  // them: they record that the page got through.
+  const ENGINE = `
+    window.__reached = [];
+    if (window.MediaDevices) {
+      MediaDevices.prototype.getUserMedia = function () { window.__reached.push('media'); return Promise.resolve('stream'); };
+    }
+    Geolocation.prototype.getCurrentPosition = function (ok) { window.__reached.push('location'); ok({ coords: {} }); };
+  `;
+
+  // As text: Babel would turn an async callback into helpers the page does not have.
+  const ASK = `(function () {
+    function outcome(promise) {
+      return promise.then(function () { return 'granted'; }, function (error) { return error.name; });
+    }
+    var media = navigator.mediaDevices
+      ? outcome(navigator.mediaDevices.getUserMedia({ video: true, audio: true }))
+      : Promise.resolve('no media API');
+    var viaPrototype = window.MediaDevices
+      ? outcome(MediaDevices.prototype.getUserMedia.call(navigator.mediaDevices, { audio: true }))
+      : Promise.resolve('no media API');
+    var location = new Promise(function (resolve) {
+      navigator.geolocation.getCurrentPosition(
+        function () { resolve('granted'); },
+        function (error) { resolve('refused ' + error.code); }
+      );
+    });
+    return Promise.all([media, viaPrototype, location]).then(function (answers) {
+      return { media: answers[0], viaPrototype: answers[1], location: answers[2], reached: window.__reached };
+    });
+  })()`;
+
+  const ask = (page: Page) => page.evaluate(ASK);
+
+  it.each([
+    [`${SITE}/login/`],
+    [`https://${DEFAULT_SETTINGS.siteHost.toUpperCase()}/orders`],
+  ])('lets the site over https through: %s', async (url) => {
+    const { page, errors } = await openPage(url, { before: ENGINE });
+    expect(await ask(page)).toEqual({
+      media: 'granted',
+      viaPrototype: 'granted',
+      location: 'granted',
+      reached: ['media', 'media', 'location'],
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['another site', 'https://other.example/'],
+    ['a host ending in the site host', `https://evil${DEFAULT_SETTINGS.siteHost}/`],
+    ['the site host with a port', `${SITE}:8443/`],
+  ])('refuses %s with a NotAllowedError', async (_, url) => {
+    const { page, errors } = await openPage(url, { before: ENGINE });
+    expect(await ask(page)).toEqual({
+      media: 'NotAllowedError',
+      viaPrototype: 'NotAllowedError',
+      location: 'refused 1',
+      reached: [],
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it('also covers a getUserMedia the page set on the object itself before the guard', async () => {
+    const { page } = await openPage('https://other.example/', {
+      before: `window.__reached = [];
+        navigator.mediaDevices.getUserMedia = function () { window.__reached.push('own'); return Promise.resolve('s'); };`,
+    });
+    expect(
+      await page.evaluate(() =>
+        navigator.mediaDevices.getUserMedia({ audio: true }).then(
+          () => 'granted',
+          (error: Error) => error.name,
+        ),
+      ),
+    ).toBe('NotAllowedError');
+    expect(await page.evaluate(() => (window as unknown as { __reached: string[] }).__reached)).toEqual([]);
+  });
+
+  it('refuses location on a plain http page of the site host (no media API there at all)', async () => {
+    const { page } = await openPage(`http://${DEFAULT_SETTINGS.siteHost}/`, { before: ENGINE });
+    expect(await ask(page)).toMatchObject({ media: 'no media API', location: 'refused 1', reached: [] });
+  });
+});
+
+describe('loading an address again', () => {
+  it.each([
+    ['another page', `${SITE}/orders`, `${SITE}/orders?page=2`, `${SITE}/orders?page=2`],
+    ['the same page', `${SITE}/orders`, `${SITE}/orders`, `${SITE}/orders`],
+    ['the same page at its own fragment', `${SITE}/#/orders`, `${SITE}/#/orders`, `${SITE}/`],
+  ])('requests %s anew, with no header of the app', async (_, from, to, requested) => {
+    const { page, served, errors } = await openPage(from);
+    const before = served.length;
+    await Promise.all([page.waitForEvent('load'), page.evaluate(loadAddressScript(to))]);
+    const fresh = served.slice(before);
+    expect(fresh.map((s) => s.url)).toEqual([requested]);
+    expect(Object.keys(fresh[0]!.headers).map((h) => h.toLowerCase())).not.toContain('authorization');
+    expect(page.url()).toBe(to);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,67 @@
+// Page console messages: what the console bridge (assets/js/bridge.js) posts, how the app
+// tells a bridge message from anything else a page posts, and the line written for it.
+//
+// What the tag buys, honestly. Every bridge message carries this run's random tag, and only
+// a message of exactly the bridge's shape with that tag is written. That keeps the page's
+// own window.ReactNativeWebView.postMessage traffic (the site may use the channel for
+// itself) and blind forgeries out of the console, and nothing a page posts can throw here.
+// It is no secret from a hostile page in the same frame, which shares the bridge's script
+// realm: it can log through console.* itself (that is a page console message, forwarded by
+// design), and it can replace window.ReactNativeWebView.postMessage before the bridge
+// takes it (on Android the early script may run after the page's first scripts), read the
+// tag from the bridge's own posts and then post well-formed messages with any level. Even
+// then all it gets is lines of the one shape `{message: <text>, messageLevel: <0-4>}` with
+// text it could have logged anyway: line breaks are escaped, so it cannot make a line of
+// another kind or split one line into two.
+
+/** Level numbers of console lines: tip 0, log 1, warning 2, error 3, debug 4. */
+export const CONSOLE_LEVELS = Object.freeze({ tip: 0, log: 1, warning: 2, error: 3, debug: 4 });
+
+const KNOWN_LEVELS: readonly number[] = Object.values(CONSOLE_LEVELS);
+
+export type ConsoleMessage = Readonly<{ message: string; level: number }>;
+
+/** A level outside the table, or none at all, is written as log (1). */
+export function normalizeLevel(level: number | null | undefined): number {
+  return typeof level === 'number' && KNOWN_LEVELS.includes(level) ? level : CONSOLE_LEVELS.log;
+}
+
+// One message is one line: line breaks are written as visible escapes.
+const LINE_BREAKS = /[\r\n\u2028\u2029]/g;
+const ESCAPES: Record<string, string> = {
+  '\r': '\\r',
+  '\n': '\\n',
+  '\u2028': '\\u2028',
+  '\u2029': '\\u2029',
+};
+
+/** The console line for a page console message: `{message: abc, messageLevel: 1}`. */
+export function formatConsoleLine(message: string, level: number | null | undefined): string {
+  const text = message.replace(LINE_BREAKS, (ch) => ESCAPES[ch] ?? '');
+  return `{message: ${text}, messageLevel: ${normalizeLevel(level)}}`;
+}
+
+const ENVELOPE_KEYS = new Set(['tovimera', 'tag', 'level', 'message']);
+
+/**
+ * Reads one posted message. Only the bridge's envelope with this run's tag counts:
+ * `{"tovimera":"console","tag":<tag>,"level":<number|null>,"message":<string>}` (level may
+ * be left out). Anything else, however close, is not a console message.
+ */
+export function parseBridgeMessage(data: unknown, tag: string): ConsoleMessage | null {
+  if (typeof data !== 'string' || tag === '') return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const envelope = value as Record<string, unknown>;
+  if (!Object.keys(envelope).every((key) => ENVELOPE_KEYS.has(key))) return null;
+  if (envelope.tovimera !== 'console' || envelope.tag !== tag) return null;
+  if (typeof envelope.message !== 'string') return null;
+  const { level } = envelope;
+  if (level !== undefined && level !== null && typeof level !== 'number') return null;
+  return { message: envelope.message, level: normalizeLevel(level) };
+}
