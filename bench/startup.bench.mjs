@@ -1,9 +1,18 @@
 // Start-up cost of the web build: the time from navigation to the splash's first frame, next
-// to the same figure for a blank one-Text Expo app built from this project in the same run,
-// and the time from that frame to the shell. Each load is cold: a new browser context, the
-// HTTP cache off. Nothing leaves 127.0.0.1.
+// to the same figure for a blank one-Text Expo app built from this project in the same run;
+// the time from that frame to the shell; and how much script each loads at start. Every load
+// is cold (a new browser context, the HTTP cache off) and nothing leaves 127.0.0.1.
 import { execFileSync } from 'node:child_process';
-import { appendFileSync, createReadStream, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  appendFileSync,
+  createReadStream,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -22,6 +31,7 @@ const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+
 const recordRow = (row) => {
   mkdirSync(path.dirname(RESULTS_FILE), { recursive: true });
   appendFileSync(RESULTS_FILE, `${JSON.stringify(row)}\n`);
@@ -40,28 +50,49 @@ function exportWeb(outputDir, env) {
   }
 }
 
-/** gzip size of the scripts that index.html loads before anything else. */
-function entryScriptBytes(dir) {
+const gzipKB = (files) =>
+  Math.round(files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0) / 1024);
+
+/** The scripts that index.html loads at start. */
+function startScripts(dir) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => m[1]);
-  return sources.reduce((sum, src) => sum + gzipSync(readFileSync(path.join(dir, src))).length, 0);
+  return [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => path.join(dir, m[1]));
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.jpeg': 'image/jpeg', '.jpg': 'image/jpeg', '.ttf': 'font/ttf', '.css': 'text/css' };
+function allScripts(dir) {
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  return readdirSync(scripts)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => path.join(scripts, file));
+}
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpeg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+};
 
 /** A static server for one export folder on 127.0.0.1, on a free port. */
 function serve(dir) {
   const server = http.createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    const pathname = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
     let file = path.join(dir, path.normalize(pathname));
     if (!file.startsWith(dir + path.sep) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
       file = path.join(dir, 'index.html');
     }
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    res.writeHead(200, {
+      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => resolve({ server, origin: `http://127.0.0.1:${server.address().port}` }));
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ server, origin: `http://127.0.0.1:${server.address().port}` }),
+    );
   });
 }
 
@@ -93,6 +124,7 @@ function watchMarker(marker) {
 async function coldLoad(browser, target, { untilGone }) {
   const context = await browser.newContext();
   try {
+    // The portal's site is not there: its requests end here, unanswered.
     await context.route('**/*', (route) =>
       route.request().url().startsWith(target.origin) ? route.continue() : route.abort(),
     );
@@ -102,10 +134,9 @@ async function coldLoad(browser, target, { untilGone }) {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await page.addInitScript(watchMarker, target.marker);
     await page.goto(`${target.origin}/`);
-    await page.waitForFunction(() => window.__startup?.shown !== undefined, null, { timeout: 30000 });
-    if (untilGone) {
-      await page.waitForFunction(() => window.__startup?.gone !== undefined, null, { timeout: 30000 });
-    }
+    const noted = (key) => `window.__startup && window.__startup.${key} !== undefined`;
+    await page.waitForFunction(noted('shown'), null, { timeout: 30000 });
+    if (untilGone) await page.waitForFunction(noted('gone'), null, { timeout: 30000 });
     return await page.evaluate(() => ({ ...window.__startup }));
   } finally {
     await context.close();
@@ -128,10 +159,17 @@ try {
   browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 
-  // One warm-up load of each, not counted: the first launch of the renderer is slower.
+  // One load of each first, not counted: the browser's first page is slower than the rest.
   await coldLoad(browser, app, { untilGone: false });
   await coldLoad(browser, blank, { untilGone: false });
 
@@ -139,9 +177,8 @@ try {
   const blankShown = [];
   const splashToShell = [];
   for (let i = 0; i < LOADS; i += 1) {
-    // Alternate the order so that neither build always runs on a freshly idle machine.
-    const order = i % 2 ? [blank, app] : [app, blank];
-    for (const target of order) {
+    // Alternate the order, so that neither build always runs first.
+    for (const target of i % 2 ? [blank, app] : [app, blank]) {
       const result = await coldLoad(browser, target, { untilGone: target === app });
       if (target === app) {
         appShown.push(result.shown);
@@ -167,19 +204,18 @@ try {
     note: `${note}; the replacement is due at 2500 ms`,
   });
   recordRow({
-    metric: 'JS loaded before the first frame (gzip)',
-    value: Math.round(entryScriptBytes(appDir) / 1024),
-    baseline: Math.round(entryScriptBytes(blankDir) / 1024),
+    metric: 'web JS loaded at start (gzip)',
+    value: gzipKB(startScripts(appDir)),
+    baseline: gzipKB(startScripts(blankDir)),
     unit: 'KB',
-    note: 'web build; baseline: blank one-Text Expo app',
+    note: 'baseline: blank one-Text Expo app',
   });
-  if (readdirSync(path.join(appDir, '_expo', 'static', 'js', 'web')).length > 1) {
-    const all = readdirSync(path.join(appDir, '_expo', 'static', 'js', 'web')).reduce(
-      (sum, f) => sum + gzipSync(readFileSync(path.join(appDir, '_expo', 'static', 'js', 'web', f))).length,
-      0,
-    );
-    recordRow({ metric: 'JS of the whole web build (gzip)', value: Math.round(all / 1024), unit: 'KB' });
-  }
+  recordRow({
+    metric: 'web JS in all (gzip)',
+    value: gzipKB(allScripts(appDir)),
+    unit: 'KB',
+    note: 'the rest loads after the splash has been drawn',
+  });
 } finally {
   await browser?.close();
   for (const server of servers) server.close();

@@ -135,7 +135,7 @@ describe('StaticDuration', () => {
     expect(SplashSettings.customFunction).not.toHaveBeenCalled();
   });
 
-  it('takes the page from the settings when its route renders, not when the splash is created', () => {
+  it('takes the page from the settings when its route renders, not at creation', () => {
     const { routes } = renderSplash(appLike);
     advance(1000);
     SplashSettings.home = <Page name="later page" />;
@@ -158,7 +158,9 @@ describe('StaticDuration', () => {
     // StrictMode mounts a page twice on purpose; a second replacement would mount a third time.
     expect(new Set(pageMounts)).toEqual(new Set([`home page@${SPLASH_NEXT_ROUTE}`]));
     expect(screen.getAllByText('home page')).toHaveLength(1);
-    const pagesOpened = [...history.routes].filter((route) => route.startsWith(`${SPLASH_NEXT_ROUTE}:`));
+    const pagesOpened = [...history.routes].filter((route) =>
+      route.startsWith(`${SPLASH_NEXT_ROUTE}:`),
+    );
     expect(pagesOpened).toHaveLength(1);
     expect(history.unhandled).toBe(0);
   });
@@ -240,22 +242,21 @@ describe('BackgroundProcess', () => {
 describe('missing settings', () => {
   const task = () => 'key';
   const pages = new Map([['key', home]]);
+  const background = { runfor: AnimatedSplashType.BackgroundProcess, duration: 1000 };
   it.each<[string, AnimatedSplashSettings]>([
     ['StaticDuration without home', { duration: 1000 }],
     ['StaticDuration without duration', { home }],
-    ['BackgroundProcess without a task', { runfor: AnimatedSplashType.BackgroundProcess, duration: 1000, outputAndHome: pages }],
+    ['BackgroundProcess without a task', { ...background, outputAndHome: pages }],
     ['BackgroundProcess with a task that throws', {
-      runfor: AnimatedSplashType.BackgroundProcess,
-      duration: 1000,
+      ...background,
       customFunction: () => {
         throw new Error('task failed');
       },
       outputAndHome: pages,
     }],
-    ['BackgroundProcess without pages', { runfor: AnimatedSplashType.BackgroundProcess, duration: 1000, customFunction: task, home }],
+    ['BackgroundProcess without pages', { ...background, customFunction: task, home }],
     ['BackgroundProcess without a page for the result', {
-      runfor: AnimatedSplashType.BackgroundProcess,
-      duration: 1000,
+      ...background,
       customFunction: () => 'other',
       outputAndHome: pages,
       home,
@@ -305,7 +306,7 @@ describe('settings', () => {
 });
 
 describe('the screen', () => {
-  it('is a white page with the image centred, 250 high and as wide as its shape asks', () => {
+  it('is a white page with the image centred, 250 high and as wide as its shape asks for', () => {
     renderSplash(appLike);
     const page = StyleSheet.flatten(screen.getByTestId('splash').props.style);
     expect(page).toMatchObject({
@@ -317,12 +318,11 @@ describe('the screen', () => {
     const image = screen.getByTestId('splash-image');
     expect(image.props.source).toBe(splashImageFor('assets/Tovimera.jpeg')?.source);
     const style = StyleSheet.flatten(image.props.style);
-    expect(style).toMatchObject({ height: 250, aspectRatio: 1 });
-    expect(style.width).toBeUndefined();
+    expect(style).toMatchObject({ height: 250, width: 250 });
   });
 
-  it.each([null, 'assets/missing.png', 'toString'])('shows no image for the path %p', (imagePath) => {
-    renderSplash({ ...appLike, imagePath });
+  it.each([null, 'assets/missing.png', 'toString'])('shows no image for the path %p', (unlisted) => {
+    renderSplash({ ...appLike, imagePath: unlisted });
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(screen.queryByTestId('splash-image')).toBeNull();
   });

@@ -13,7 +13,13 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { currentPlatform } from './platform/platform';
 import { hideNativeSplash } from './platform/splash_screen';
 import { splashImageFor } from './splash_images';
-import { AnimatedSplashType, FADE_DURATION_MS, easeInCircular, minimumDuration, runModeOf } from './splash_rules';
+import {
+  AnimatedSplashType,
+  FADE_DURATION_MS,
+  easeInCircular,
+  minimumDuration,
+  runModeOf,
+} from './splash_rules';
 import { palette, sizes } from './theme';
 
 export { AnimatedSplashType } from './splash_rules';
@@ -153,7 +159,9 @@ function useSplashStep(): void {
       }, 0);
     } else {
       const duration = SplashSettings.duration;
-      if (typeof duration === 'number') later(() => replaceWith(() => SplashSettings.home), duration);
+      if (typeof duration === 'number') {
+        later(() => replaceWith(() => SplashSettings.home), duration);
+      }
     }
 
     return () => {
@@ -184,7 +192,11 @@ export function AnimatedSplash() {
       {image ? (
         <Animated.Image
           source={image.source}
-          style={[styles.image, { aspectRatio: image.aspectRatio, opacity: fade }]}
+          // The width is given too: left out, React Native takes the file's own width.
+          style={[
+            styles.image,
+            { width: sizes.splashImageHeight * image.aspectRatio, opacity: fade },
+          ]}
           testID="splash-image"
         />
       ) : null}

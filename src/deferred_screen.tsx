@@ -38,7 +38,8 @@ export function deferredScreen(loader: () => Promise<ComponentType>): DeferredSc
     useEffect(() => {
       if (Loaded === null) void load();
     }, [Loaded]);
-    return Loaded === null ? <View style={styles.waiting} testID="waiting-for-screen" /> : <Loaded />;
+    if (Loaded === null) return <View style={styles.waiting} testID="waiting-for-screen" />;
+    return <Loaded />;
   }
 
   return { Screen, load };

@@ -47,7 +47,7 @@ describe('start-up', () => {
     expect(mockShellEvaluatedAt[0]! - start).toBeGreaterThan(0);
   });
 
-  it("keeps the native splash from the start, and creates the splash with the app's settings", () => {
+  it("keeps the native splash up from the start and gives the splash the app's settings", () => {
     // Kept when the root's module loads, before anything renders.
     expect(keepNativeSplash).toHaveBeenCalledTimes(1);
     render(<MyApp />);
@@ -65,7 +65,7 @@ describe('start-up', () => {
     expect(hideNativeSplash).not.toHaveBeenCalled();
   });
 
-  it('shows the splash until 2499 ms and the shell from 2500 ms, alone in the history', async () => {
+  it('shows the splash until 2499 ms, then the shell alone in the history', async () => {
     render(<MyApp />);
     await act(() => jest.advanceTimersByTimeAsync(2499));
     expect(screen.getByTestId('splash')).toBeTruthy();

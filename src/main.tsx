@@ -3,7 +3,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import {
   AnimatedSplashType,
   createAnimatedSplash,
@@ -43,6 +48,19 @@ const loadShellAfterFirstFrame = () => {
   requestAnimationFrame(() => setTimeout(() => void shell.load(), 0));
 };
 
+// Given no metrics to start with, the safe-area provider draws nothing until it has measured
+// the insets, a pass after the first, and the splash would wait for that. The phone's own
+// metrics are there at start; on web there are none, so the window with no insets stands in
+// until the provider has measured.
+function startingSafeArea(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return {
+    frame: { x: 0, y: 0, width, height },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+}
+
 /** Once per run, in this order: the holder, the shell, then the splash that leads to it. */
 function startUp() {
   const holder = new Dasboardcheck();
@@ -55,15 +73,15 @@ function startUp() {
     runfor: AnimatedSplashType.StaticDuration,
     outputAndHome: null,
   });
-  return { holder, AnimatedSplash };
+  return { holder, AnimatedSplash, safeArea: startingSafeArea() };
 }
 
 export function MyApp() {
   // Created on the first render and never replaced.
-  const [{ holder, AnimatedSplash }] = useState(startUp);
+  const [{ holder, AnimatedSplash, safeArea }] = useState(startUp);
   return (
     <DasboardcheckProvider value={holder}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <NavigationContainer theme={navigationTheme} onReady={loadShellAfterFirstFrame}>
           <Stack.Navigator initialRouteName="splash" screenOptions={screenOptions}>
             <Stack.Screen name="splash" component={AnimatedSplash} />

@@ -10,12 +10,13 @@ export type SplashImage = {
 };
 
 const SPLASH_IMAGES: Readonly<Record<string, SplashImage>> = {
-  'assets/Tovimera.jpeg': { source: require('../assets/Tovimera.jpeg'), aspectRatio: 1 } // 1024 × 1024,
+  // 1024 × 1024
+  'assets/Tovimera.jpeg': { source: require('../assets/Tovimera.jpeg'), aspectRatio: 1 },
 };
 
 export function splashImageFor(imagePath: string | null): SplashImage | null {
-  if (imagePath === null || !Object.prototype.hasOwnProperty.call(SPLASH_IMAGES, imagePath)) return null;
-  return SPLASH_IMAGES[imagePath] ?? null;
+  const listed = imagePath !== null && Object.prototype.hasOwnProperty.call(SPLASH_IMAGES, imagePath);
+  return listed ? (SPLASH_IMAGES[imagePath] ?? null) : null;
 }
 
 /** The listed paths, so that a test can hold each entry against its file. */
