@@ -9,11 +9,23 @@ jest.mock('./platform/splash_screen', () => ({
   hideNativeSplash: jest.fn(),
 }));
 
+// When a module was evaluated. A function declaration, so that the mock factories can call it
+// even while this file's own imports are still loading.
+function mockEvaluations(module: 'paper' | 'shell'): number[] {
+  const store = globalThis as unknown as Record<string, number[] | undefined>;
+  return (store[`evaluations of ${module}`] ??= []);
+}
+
+// Paper, as a witness of when it is first evaluated.
+jest.mock('react-native-paper', () => {
+  mockEvaluations('paper').push(Date.now());
+  return jest.requireActual('react-native-paper');
+});
+
 // The shell as a probe: when its module is evaluated, what the history holds once it shows,
 // and whether back can leave it.
-const mockShellEvaluatedAt: number[] = [];
 jest.mock('./bottomnav', () => {
-  mockShellEvaluatedAt.push(Date.now());
+  mockEvaluations('shell').push(Date.now());
   const { Text: ProbeText } = jest.requireActual('react-native');
   const navigation = jest.requireActual('@react-navigation/native');
   return {
@@ -36,15 +48,18 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  // First in this file: the shell's module has not been evaluated yet.
-  it("evaluates the shell's code after the splash's first frame, not before", async () => {
-    expect(mockShellEvaluatedAt).toEqual([]);
+  // First in this file: neither the shell nor Paper has been evaluated yet.
+  it("evaluates the shell's code and Paper after the splash's first frame, not before", async () => {
+    expect(mockEvaluations('shell')).toEqual([]);
+    expect(mockEvaluations('paper')).toEqual([]);
     const start = Date.now();
     render(<MyApp />);
-    expect(mockShellEvaluatedAt).toEqual([]);
+    expect(mockEvaluations('shell')).toEqual([]);
+    expect(mockEvaluations('paper')).toEqual([]);
     await act(() => jest.advanceTimersByTimeAsync(100));
-    expect(mockShellEvaluatedAt).toHaveLength(1);
-    expect(mockShellEvaluatedAt[0]! - start).toBeGreaterThan(0);
+    expect(mockEvaluations('shell')).toHaveLength(1);
+    expect(mockEvaluations('shell')[0]! - start).toBeGreaterThan(0);
+    expect(mockEvaluations('paper')).toHaveLength(1);
   });
 
   it("keeps the native splash up from the start and gives the splash the app's settings", () => {
