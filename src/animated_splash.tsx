@@ -1,11 +1,10 @@
 // The splash screen: the brand image fades in on a white page, then the splash replaces itself
 // in the navigation history with the page that its settings name.
 //
-// Its settings live in one process-wide record, not in the screen: "creating an
-// AnimatedSplash" is createAnimatedSplash(settings), which writes all six into SplashSettings
-// and hands back the screen component for the stack. The screen reads each setting from the
-// record when it needs it, and the page that follows it is read when that page's route
-// first renders.
+// Its settings live in one process-wide record, not in the screen. Creating a splash screen
+// is a call of createAnimatedSplash(settings): it writes all six into SplashSettings and hands
+// back the screen component for the stack. The screen reads each setting from the record when
+// it needs it, and the page that follows it is read when that page's route first renders.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
