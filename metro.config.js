@@ -1,19 +1,41 @@
+// Metro: Expo's defaults, a transform cache keyed on the build settings, and the start-up
+// benchmark's blank app (only when asked for).
+//
+// No inline requires: the root loads the shell with import() after the splash's first frame,
+// which keeps the shell, Paper, the portal and the web view out of start-up already, and
+// evaluates them while the splash is still fading in. Inline requires would move that
+// evaluation to the moment the shell first renders, 2500 ms in, and delay it.
+const { createHash } = require('node:crypto');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
 // Expo writes the EXPO_PUBLIC_* values into the modules while it transforms them for a
 // release bundle, but Metro keys its transform cache on file contents only: an export
 // after a settings change would reuse modules built with the old values and ship the old
 // site host or token without a word. Folding the values (hashed: the token stays out of
 // anything Metro writes) into the cache version gives each set of settings its own entries.
-const { createHash } = require('node:crypto');
-const { getDefaultConfig } = require('expo/metro-config');
-
-const config = getDefaultConfig(__dirname);
-
 const publicEnv = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((name) => [name, process.env[name]]);
 const settingsHash = createHash('sha256').update(JSON.stringify(publicEnv)).digest('hex');
-
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsHash.slice(0, 16)}`;
+
+// `npm run bench` builds a blank one-Text app from this project to hold start-up against:
+// with TOVIMERA_BLANK_ENTRY=1 the entry's import of the root resolves to bench/blank_root.tsx,
+// and the app's own bundle never contains it.
+if (process.env.TOVIMERA_BLANK_ENTRY === '1') {
+  const entry = path.join(__dirname, 'index.ts');
+  const blank = path.join(__dirname, 'bench', 'blank_root.tsx');
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (context.originModulePath === entry && moduleName === './src/main') {
+      return { type: 'sourceFile', filePath: blank };
+    }
+    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
 
 module.exports = config;

@@ -1,9 +1,10 @@
-// Brand palette, text styles and sizes shared by every screen.
+// Brand palette, text styles and sizes shared by every screen, and the navigation theme.
+// Nothing here loads react-native-paper: the splash and the root draw the first frame from
+// this module, and Paper comes later with the shell (see paper_theme.tsx).
 import {
   DefaultTheme as NavigationDefaultTheme,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { MD3LightTheme, adaptNavigationTheme, type MD3Theme } from 'react-native-paper';
 
 export const palette = {
   blue500: '#2196F3',
@@ -19,27 +20,26 @@ export const palette = {
 export const sizes = {
   progressBarHeight: 4,
   topBarIcon: 24,
+  splashImageHeight: 250,
 } as const;
 
-/** Paper's light theme built from the blue swatch; nothing else is changed. */
-export const paperTheme: MD3Theme = {
-  ...MD3LightTheme,
+/**
+ * React Navigation's light theme in the colours of Paper's light theme built from the blue
+ * swatch (what Paper's adaptNavigationTheme makes of it), written out so that the root does
+ * not load Paper; theme.test.ts holds it to Paper's own adaptation.
+ */
+export const navigationTheme: NavigationTheme = {
+  ...NavigationDefaultTheme,
   dark: false,
   colors: {
-    ...MD3LightTheme.colors,
+    ...NavigationDefaultTheme.colors,
     primary: palette.blue500,
-    primaryContainer: palette.blue900,
+    background: 'rgba(255, 251, 254, 1)',
+    card: 'rgb(243, 237, 246)',
+    text: 'rgba(28, 27, 31, 1)',
+    border: 'rgba(121, 116, 126, 1)',
+    notification: 'rgba(179, 38, 30, 1)',
   },
-};
-
-const { LightTheme } = adaptNavigationTheme({
-  reactNavigationLight: NavigationDefaultTheme,
-  materialLight: paperTheme,
-});
-
-/** The same theme for React Navigation (page backgrounds, header defaults). */
-export const navigationTheme: NavigationTheme = {
-  ...LightTheme,
   fonts: NavigationDefaultTheme.fonts,
 };
 

@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Dasboardcheck, DasboardcheckProvider } from '../src/state';
-import { paperTheme } from '../src/theme';
+import { paperTheme } from '../src/paper_theme';
 
 export function Providers({ holder, children }: { holder: Dasboardcheck; children: ReactNode }) {
   return (
