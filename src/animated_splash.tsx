@@ -20,6 +20,7 @@ import {
   runModeOf,
 } from './splash_rules';
 import { palette, sizes } from './theme';
+import { StatusBarIcons } from './platform/status_bar';
 
 export { AnimatedSplashType } from './splash_rules';
 
@@ -188,6 +189,7 @@ export function AnimatedSplash() {
   const image = splashImageFor(SplashSettings.imagePath);
   return (
     <View style={styles.page} onLayout={onLayout} testID="splash">
+      <StatusBarIcons tone="dark" />
       {image ? (
         <Animated.Image
           source={image.source}

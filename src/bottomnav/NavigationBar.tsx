@@ -15,6 +15,7 @@ import { pageAreaInset } from './keyboard_inset';
 import { useShellState } from './shell_state';
 import { TabBar } from './TabBar';
 import { pageForIndex, TABS, type PageKind } from './tabs';
+import { StatusBarIcons } from '../platform/status_bar';
 
 const PAGES: Readonly<Record<PageKind, ComponentType>> = {
   dashboard: Dashboard,
@@ -47,6 +48,7 @@ export function NavigationBar() {
       drawerStyle={styles.drawer}
     >
       <View style={styles.shell}>
+        <StatusBarIcons tone="light" />
         <View style={[styles.pageArea, { marginBottom: bottomInset }]} testID="page-area">
           <Page />
         </View>
