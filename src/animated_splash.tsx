@@ -11,6 +11,7 @@ import { useEffect, useRef, useState, type ComponentType, type ReactElement } fr
 import { Animated, StyleSheet, View } from 'react-native';
 import { currentPlatform } from './platform/platform';
 import { hideNativeSplash } from './platform/splash_screen';
+import { StatusBarIcons } from './platform/status_bar';
 import { splashImageFor } from './splash_images';
 import {
   AnimatedSplashType,
@@ -20,7 +21,6 @@ import {
   runModeOf,
 } from './splash_rules';
 import { palette, sizes } from './theme';
-import { StatusBarIcons } from './platform/status_bar';
 
 export { AnimatedSplashType } from './splash_rules';
 
