@@ -9,13 +9,13 @@ import { ContactPage } from '../contact';
 import { Dashboard } from '../dashboard';
 import { onBackPress } from '../platform/back_button';
 import { subscribeKeyboard, type KeyboardFrame } from '../platform/keyboard';
+import { StatusBarIcons } from '../platform/status_bar';
 import { useDasboardcheck } from '../state';
 import { palette, shellSizes } from '../theme';
 import { pageAreaInset } from './keyboard_inset';
 import { useShellState } from './shell_state';
 import { TabBar } from './TabBar';
 import { pageForIndex, TABS, type PageKind } from './tabs';
-import { StatusBarIcons } from '../platform/status_bar';
 
 const PAGES: Readonly<Record<PageKind, ComponentType>> = {
   dashboard: Dashboard,
