@@ -174,8 +174,15 @@ export class PortalSession {
     return false;
   };
 
-  dispose(): void {
-    this.disposed = true;
+  /**
+   * Live from the screen's mount to its unmount; returns the detach. StrictMode unmounts and
+   * mounts a screen once more with the same state, so attaching revives the session.
+   */
+  attach(): () => void {
+    this.disposed = false;
+    return () => {
+      this.disposed = true;
+    };
   }
 
   /** Notes the top-level address of an event and gives the media grant that goes with it. */
@@ -231,6 +238,6 @@ export class PortalSession {
 export function usePortalState(): { session: PortalSession; view: PortalView } {
   const [view, setView] = useState(initialView);
   const [session] = useState(() => new PortalSession(setView));
-  useEffect(() => () => session.dispose(), [session]);
+  useEffect(() => session.attach(), [session]);
   return { session, view };
 }
