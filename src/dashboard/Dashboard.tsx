@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { currentPlatform } from '../platform/platform';
@@ -66,6 +66,36 @@ export function Dashboard() {
   // the site (a re-render of the web view then, never per progress report).
   const mediaCapture = currentPlatform() === 'ios' ? view.mediaCapture : undefined;
 
+  // The web view's element is made anew only when the iOS grant changes: the refresh area
+  // around it then skips the progress reports too, and the bar alone follows them.
+  const webView = useMemo(
+    () => (
+      <PortalWebView
+        key={webViewKey}
+        ref={onWebViewCreated}
+        source={INITIAL_REQUEST}
+        {...webViewOptions}
+        originWhitelist={ALL_ORIGINS}
+        // The console bridge and media guard, before the page's scripts where the
+        // platform allows it and again once the page has loaded (Android's early
+        // injection is not always on time); a second run changes nothing.
+        injectedJavaScriptBeforeContentLoaded={EARLY_SCRIPT}
+        injectedJavaScript={EARLY_SCRIPT}
+        onLoad={session.onLoad}
+        onError={session.onError}
+        onLoadProgress={session.onLoadProgress}
+        onMessage={session.onMessage}
+        onShouldStartLoadWithRequest={session.onShouldStartLoadWithRequest}
+        onScroll={session.onScroll}
+        mediaCapturePermissionGrantType={mediaCapture}
+        renderLoading={renderNothing}
+        renderError={renderNothing}
+        style={styles.webView}
+      />
+    ),
+    [session, webViewKey, webViewOptions, onWebViewCreated, mediaCapture],
+  );
+
   return (
     <View style={styles.screen}>
       <PortalTopBar session={session} />
@@ -75,28 +105,7 @@ export function Dashboard() {
           enabled={view.pullEnabled}
           onRefresh={session.onRefresh}
         >
-          <PortalWebView
-            key={webViewKey}
-            ref={onWebViewCreated}
-            source={INITIAL_REQUEST}
-            {...webViewOptions}
-            originWhitelist={ALL_ORIGINS}
-            // The console bridge and media guard, before the page's scripts where the
-            // platform allows it and again once the page has loaded (Android's early
-            // injection is not always on time); a second run changes nothing.
-            injectedJavaScriptBeforeContentLoaded={EARLY_SCRIPT}
-            injectedJavaScript={EARLY_SCRIPT}
-            onLoad={session.onLoad}
-            onError={session.onError}
-            onLoadProgress={session.onLoadProgress}
-            onMessage={session.onMessage}
-            onShouldStartLoadWithRequest={session.onShouldStartLoadWithRequest}
-            onScroll={session.onScroll}
-            mediaCapturePermissionGrantType={mediaCapture}
-            renderLoading={renderNothing}
-            renderError={renderNothing}
-            style={styles.webView}
-          />
+          {webView}
         </RefreshArea>
         <ProgressOverlay progress={view.progress} />
       </View>

@@ -14,7 +14,7 @@
 // where RefreshControl has no such switch, the ScrollView stops taking the gesture
 // (`scrollEnabled`). Whether the outer pull gets past WKWebView's own bounce at the top of
 // a page has not been seen on a device.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { currentPlatform } from '../platform/platform';
 import { palette } from '../theme';
@@ -28,7 +28,8 @@ type Props = {
   children: ReactNode;
 };
 
-export function RefreshArea({ refreshing, enabled, onRefresh, children }: Props) {
+// memo: its props change only with the spinner and the scroll position, never with progress.
+export const RefreshArea = memo(function RefreshArea({ refreshing, enabled, onRefresh, children }: Props) {
   return (
     <ScrollView
       style={styles.fill}
@@ -48,7 +49,7 @@ export function RefreshArea({ refreshing, enabled, onRefresh, children }: Props)
       {children}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
