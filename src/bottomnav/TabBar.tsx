@@ -36,24 +36,21 @@ export type TabBarProps = {
   selectedIndex: number;
   /** Called once for every accepted tap, also on the tab already selected. */
   onTabChange: (index: number) => void;
-  /** A monotonic clock in ms; tests may pass their own. */
-  now?: () => number;
 };
 
-const monotonicNow = () => performance.now();
-
-export function TabBar({ tabs, selectedIndex, onTabChange, now = monotonicNow }: TabBarProps) {
+export function TabBar({ tabs, selectedIndex, onTabChange }: TabBarProps) {
   const lock = useRef<TapLock>(UNLOCKED);
 
   // Every tap gives the haptic; only a tap outside the lock selects.
   const onTap = useCallback(
     (index: number) => {
       selectionClick();
-      const decision = decideTap(lock.current, now());
+      // A monotonic clock: a change of the wall clock cannot stretch or skip the lock.
+      const decision = decideTap(lock.current, performance.now());
       lock.current = decision.lock;
       if (decision.accepted) onTabChange(index);
     },
-    [now, onTabChange],
+    [onTabChange],
   );
 
   return (
