@@ -35,12 +35,12 @@ export type PortalView = Readonly<{
   mediaCapture: MediaCaptureGrantType;
 }>;
 
-export function initialView(siteHost: string = settings.siteHost): PortalView {
+export function initialView(): PortalView {
   return {
     progress: 0,
     refreshing: false,
     pullEnabled: true,
-    mediaCapture: mediaCaptureGrantType(INITIAL_REQUEST.uri, siteHost),
+    mediaCapture: mediaCaptureGrantType(INITIAL_REQUEST.uri, settings.siteHost),
   };
 }
 
@@ -74,10 +74,7 @@ export class PortalSession {
   /** Mirrors `pullEnabled`, so that scroll events change state only when it flips. */
   private atTop = true;
 
-  constructor(
-    private readonly applyView: (update: ViewUpdate) => void,
-    private readonly siteHost: string = settings.siteHost,
-  ) {
+  constructor(private readonly applyView: (update: ViewUpdate) => void) {
     keySeed += 1;
     this.webViewKey = `portal-web-view-${keySeed}`;
   }
@@ -188,7 +185,7 @@ export class PortalSession {
   /** Notes the top-level address of an event and gives the media grant that goes with it. */
   private track(url: string | undefined): MediaCaptureGrantType {
     if (typeof url === 'string' && url !== '') this.currentUrl = url;
-    return mediaCaptureGrantType(this.currentUrl, this.siteHost);
+    return mediaCaptureGrantType(this.currentUrl, settings.siteHost);
   }
 
   private async decideLater(
