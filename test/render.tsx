@@ -1,16 +1,15 @@
 // Renders a screen inside the providers that the root puts above every screen.
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Dasboardcheck, DasboardcheckProvider } from '../src/state';
-import { paperTheme } from '../src/paper_theme';
+import { PaperScope } from '../src/paper_theme';
 
 export function Providers({ holder, children }: { holder: Dasboardcheck; children: ReactNode }) {
   return (
     <DasboardcheckProvider value={holder}>
       <SafeAreaProvider>
-        <PaperProvider theme={paperTheme}>{children}</PaperProvider>
+        <PaperScope>{children}</PaperScope>
       </SafeAreaProvider>
     </DasboardcheckProvider>
   );
