@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { renderInApp } from '../../test/render';
 import { webViewMock } from '../../test/webview_mock';
 import { DEFAULT_SETTINGS } from '../settings';
@@ -23,6 +24,13 @@ describe('Dashboard', () => {
     for (const label of ['Back', 'Forward', 'Reload']) {
       expect(screen.getByLabelText(label)).toBeTruthy();
     }
+    // In this order: iOS-style back and forward chevrons, then the replay arrow, all white.
+    const glyphs = screen.getAllByTestId(/^icon-(?!button)/);
+    expect(glyphs.map((g) => [g.props.testID, StyleSheet.flatten(g.props.style).color])).toEqual([
+      ['icon-arrow-back-ios', '#FFFFFF'],
+      ['icon-arrow-forward-ios', '#FFFFFF'],
+      ['icon-replay', '#FFFFFF'],
+    ]);
   });
 
   it('re-renders without touching the web view: no render, no remount, same source', () => {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -19,17 +18,6 @@ const renderNothing = () => <View />;
 // would hand non-web links to the system itself, without asking.
 const ALL_ORIGINS = ['*'];
 
-type IconProps = { size: number; color: string };
-const backIcon = ({ size, color }: IconProps) => (
-  <MaterialIcons name="arrow-back-ios" size={size} color={color} />
-);
-const forwardIcon = ({ size, color }: IconProps) => (
-  <MaterialIcons name="arrow-forward-ios" size={size} color={color} />
-);
-const reloadIcon = ({ size, color }: IconProps) => (
-  <MaterialIcons name="replay" size={size} color={color} />
-);
-
 // Nothing in the top bar changes while the portal is shown: memo keeps the progress
 // reports, one re-render each, from drawing it again (the bar is most of a render's cost).
 const PortalTopBar = memo(function PortalTopBar({ session }: { session: PortalSession }) {
@@ -37,19 +25,19 @@ const PortalTopBar = memo(function PortalTopBar({ session }: { session: PortalSe
     <Appbar.Header style={styles.topBar} elevated={false}>
       <Appbar.Content title="Tovimera" color={palette.white} />
       <Appbar.Action
-        icon={backIcon}
+        icon="arrow-back-ios"
         color={palette.white}
         onPress={session.goBack}
         accessibilityLabel="Back"
       />
       <Appbar.Action
-        icon={forwardIcon}
+        icon="arrow-forward-ios"
         color={palette.white}
         onPress={session.goForward}
         accessibilityLabel="Forward"
       />
       <Appbar.Action
-        icon={reloadIcon}
+        icon="replay"
         color={palette.white}
         onPress={session.reload}
         accessibilityLabel="Reload"
