@@ -22,6 +22,15 @@ describe('resolveSettings', () => {
     expect(s.customerCareNumber).toBe('+1 5551234567');
   });
 
+  it.each<[string, RawSettings, string]>([
+    ['follows the customer-care number when unset', { customerCareNumber: '+1 5551234567' }, '+1 5551234567'],
+    ['follows it when empty', { customerCareNumber: '+1 5551234567', messagingNumber: '' }, '+1 5551234567'],
+    ['keeps a number of its own when given', { customerCareNumber: '+1 5551234567', messagingNumber: '+44 2071234567' }, '+44 2071234567'],
+    ['is the default number when neither is given', {}, DEFAULT_SETTINGS.customerCareNumber],
+  ])('the messaging number %s', (_, raw, expected) => {
+    expect(resolveSettings(raw).messagingNumber).toBe(expected);
+  });
+
   it.each<[keyof RawSettings, string]>([
     ['appToken', 'ABCDE_abcdefghijklmn'], // 20 characters
     ['appToken', 'ABCDE_abcdefghijklmnop'], // 22 characters

@@ -123,13 +123,16 @@ const RULES: { readonly [K in keyof Settings]: Rule } = {
 
 /**
  * Merges overrides over the defaults and checks every value. An override that is unset
- * or empty keeps the default. Throws a SettingsError for the first malformed value.
+ * or empty keeps the default; the messaging number, unset, is the customer-care number
+ * (one number serves both rows of the Support page). Throws a SettingsError for the first
+ * malformed value.
  */
 export function resolveSettings(raw: RawSettings): Settings {
   const out = { ...DEFAULT_SETTINGS } as { -readonly [K in keyof Settings]: string };
   for (const key of Object.keys(RULES) as (keyof Settings)[]) {
     const given = raw[key];
-    const value = given === undefined || given === '' ? DEFAULT_SETTINGS[key] : given;
+    const fallback = key === 'messagingNumber' ? out.customerCareNumber : DEFAULT_SETTINGS[key];
+    const value = given === undefined || given === '' ? fallback : given;
     const problem = RULES[key](value);
     if (problem !== null) throw new SettingsError(key, problem);
     out[key] = value;
