@@ -37,7 +37,7 @@ export function ContactPage() {
       <View style={[styles.band, { width, height: bandHeight(height) }]} testID="contact-band">
         <Text style={styles.bandTitle}>Tovimera</Text>
       </View>
-      <View style={styles.card}>
+      <View style={styles.card} testID="contact-card">
         <Text style={styles.cardTitle}>Contact Us</Text>
         {ROWS.map((row, i) => (
           <View key={row.icon} style={[styles.row, i > 0 && styles.rowSpacing]}>

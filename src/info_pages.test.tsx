@@ -155,3 +155,24 @@ describe('Support page band', () => {
     ]);
   });
 });
+
+describe('Support page card', () => {
+  it('is blue 900 with radius 10, 20 under its title, 10 between rows and 5 after each icon', () => {
+    renderInApp(<ContactPage />);
+    const card = screen.getByTestId('contact-card');
+    expect(StyleSheet.flatten(card.props.style)).toMatchObject({ backgroundColor: '#0D47A1', borderRadius: 10 });
+    const title = screen.getByText('Contact Us');
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ textAlign: 'center', marginBottom: 20 });
+    const hostViews = (root: ReactTestInstance) =>
+      root.findAll((n) => (n.type as unknown) === 'View', { deep: true });
+    const rows = hostViews(card).filter((n) => StyleSheet.flatten(n.props.style)?.flexDirection === 'row');
+    // Each row: icon, a 5-wide gap, text; the icon centred against the text.
+    expect(rows.map((row) => StyleSheet.flatten(row.props.style))).toEqual(
+      [undefined, 10, 10, 10, 10].map((marginTop) => ({ flexDirection: 'row', alignItems: 'center', marginTop })),
+    );
+    for (const row of rows) {
+      const [, gap, ...more] = hostViews(row);
+      expect([StyleSheet.flatten(gap?.props.style), more]).toEqual([{ width: 5 }, []]);
+    }
+  });
+});
