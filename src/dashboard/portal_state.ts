@@ -61,7 +61,7 @@ export class PortalSession {
   readonly webViewOptions: WebViewOptions = WEB_VIEW_OPTIONS;
   /** Set once, when the web view hands over its ref. */
   webViewController: WebViewController | null = null;
-  /** True once the screen's state is discarded: late events then change nothing. */
+  /** True from the screen's unmount until it mounts again: late events then change nothing. */
   disposed = false;
   /**
    * The top-level page's address as the web view last reported it; the library has no
