@@ -87,13 +87,12 @@ it('ignores a second tap on another tab during the lock', async () => {
   // Both taps inside one lock, or the journey proves nothing.
   expect(bothTaps).toBeLessThan(TAP_LOCK_MS);
 
-  await page.getByText('Contact Us', { exact: true }).waitFor({ state: 'visible' });
-  // Past the lock and the selection animation: still Support, and one line only.
+  // Past the lock and the selection animation: one line only, and still Support.
   await page.waitForTimeout(TAP_LOCK_MS + 200);
-  expect(await tabSelection(page)).toEqual(selectedOnly('Support'));
-  expect(await page.getByText('About us', { exact: true }).count()).toBe(0);
-  expect(await page.getByText('Contact Us', { exact: true }).count()).toBe(1);
   expect(session.consoleLines()).toEqual(['1']);
+  expect(await tabSelection(page)).toEqual(selectedOnly('Support'));
+  expect(await page.getByText('Contact Us', { exact: true }).isVisible()).toBe(true);
+  expect(await page.getByText('About us', { exact: true }).count()).toBe(0);
 
   // Once the lock is over, the same tap is accepted.
   await tab(page, 'About').tap();

@@ -135,21 +135,23 @@ it('paints the white splash first, fades its image in and hands over to the shel
 
   // The fade: the opacity never drops, passes through values between, and is full well
   // before the hand-over.
-  const opacities = watch.frames.filter((f) => f.splash).map((f) => f.opacity!);
-  expect(opacities.every((o, i) => i === 0 || o >= opacities[i - 1]!)).toBe(true);
+  const splashFrames = watch.frames.filter((f) => f.splash);
+  const opacities = splashFrames.map((f) => f.opacity!);
+  expect(opacities.filter((o, i) => i > 0 && o < opacities[i - 1]!)).toEqual([]);
   expect(new Set(opacities.filter((o) => o > 0.02 && o < 0.98)).size).toBeGreaterThanOrEqual(3);
-  expect(watch.frames.filter((f) => f.splash && since(f) >= 1000).every((f) => f.opacity === 1)).toBe(true);
-  expect(watch.frames.filter((f) => f.splash).every((f) => f.background === 'rgb(255, 255, 255)')).toBe(true);
+  expect(splashFrames.filter((f) => since(f) >= 1000 && f.opacity !== 1)).toEqual([]);
+  expect(new Set(splashFrames.map((f) => f.background))).toEqual(new Set(['rgb(255, 255, 255)']));
 
   // The order: splash alone in every frame until shortly before 2500 ms (and frames were
   // drawn then), the shell alone from its first frame on, shortly after 2500 ms.
   const early = watch.frames.filter((f) => f.content && since(f) < STILL_SPLASH_MS);
-  expect(early.every((f) => f.splash && !f.shell)).toBe(true);
+  const at = (frames: Frame[]) => frames.map((f) => Math.round(since(f)));
+  expect(at(early.filter((f) => !f.splash || f.shell))).toEqual([]);
   expect(early.some((f) => since(f) >= STILL_SPLASH_MS - 200)).toBe(true);
   const firstShell = watch.frames.findIndex((f) => f.shell);
   expect(since(watch.frames[firstShell]!)).toBeGreaterThanOrEqual(SPLASH_MS);
   expect(since(watch.frames[firstShell]!)).toBeLessThan(SHELL_BY_MS);
-  expect(watch.frames.slice(firstShell).every((f) => f.shell && !f.splash)).toBe(true);
+  expect(at(watch.frames.slice(firstShell).filter((f) => !f.shell || f.splash))).toEqual([]);
 
   // The same in the document itself, between frames.
   expect(watch.gone! - shown).toBeGreaterThanOrEqual(SPLASH_MS);
