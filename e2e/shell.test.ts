@@ -27,6 +27,11 @@ async function openShell(): Promise<AppSession> {
   return app;
 }
 
+function centreOf(box: { x: number; y: number; width: number; height: number } | null) {
+  if (box === null) throw new Error('the tab is not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 const portalFrame = (session: AppSession) => session.page.locator('iframe[title="Tovimera portal"]');
 
 it('switches pages by tab and writes each new index, and nothing else, to the console', async () => {
@@ -80,9 +85,13 @@ it('ignores a second tap on another tab during the lock', async () => {
   const { page } = session;
   await page.waitForTimeout(TAP_LOCK_MS);
 
+  // Straight to the screen, without the locator's wait for a still target: the bar moves
+  // while it animates the first tap, and both taps must land inside one lock.
+  const support = centreOf(await tab(page, 'Support').boundingBox());
+  const about = centreOf(await tab(page, 'About').boundingBox());
   const started = Date.now();
-  await tab(page, 'Support').tap();
-  await tab(page, 'About').tap();
+  await page.touchscreen.tap(support.x, support.y);
+  await page.touchscreen.tap(about.x, about.y);
   const bothTaps = Date.now() - started;
   // Both taps inside one lock, or the journey proves nothing.
   expect(bothTaps).toBeLessThan(TAP_LOCK_MS);
