@@ -2,28 +2,14 @@
 // JavaScript raw and gzip-compressed (what a browser downloads), and the Hermes bytecode that
 // the Android and iOS apps carry. Built with the default settings, whatever the shell has.
 import { spawnSync } from 'node:child_process';
-import {
-  appendFileSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  statSync,
-} from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { recordRow as record } from './rows.mjs';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-const root = path.join(here, '..');
-const results = path.join(here, '.results', 'rows.jsonl');
-
-function record(row) {
-  mkdirSync(path.dirname(results), { recursive: true });
-  appendFileSync(results, `${JSON.stringify(row)}\n`);
-}
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 function exportPlatform(platform, outputDir) {
   const env = Object.fromEntries(

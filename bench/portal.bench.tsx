@@ -59,7 +59,7 @@ it('feeds 10,000 progress reports through the mounted portal', () => {
     note: 'must be 0',
   });
   recordRow({
-    metric: 'median time per progress report',
+    metric: 'portal: time per progress report',
     value: median(portalTimes),
     unit: 'ms',
     baseline: median(baselineTimes),

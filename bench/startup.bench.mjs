@@ -2,53 +2,14 @@
 // to the same figure for a blank one-Text Expo app built from this project in the same run;
 // the time from that frame to the shell; and how much script each loads at start. Every load
 // is cold (a new browser context, the HTTP cache off) and nothing leaves 127.0.0.1.
-import { execFileSync } from 'node:child_process';
-import {
-  appendFileSync,
-  createReadStream,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-} from 'node:fs';
-import http from 'node:http';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { median, recordRow } from './rows.mjs';
+import { exportWeb, keepLocal, launchChromium, serveDirectory } from './web_build.mjs';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-const root = path.join(here, '..');
-const RESULTS_FILE = path.join(here, '.results', 'rows.jsonl');
 const LOADS = Number(process.env.STARTUP_BENCH_LOADS ?? 9);
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-const recordRow = (row) => {
-  mkdirSync(path.dirname(RESULTS_FILE), { recursive: true });
-  appendFileSync(RESULTS_FILE, `${JSON.stringify(row)}\n`);
-};
-
-function exportWeb(outputDir, env) {
-  try {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-      cwd: root,
-      env: { ...process.env, CI: '1', ...env },
-      stdio: 'pipe',
-    });
-  } catch (error) {
-    process.stderr.write(`${error.stdout ?? ''}${error.stderr ?? ''}`);
-    throw error;
-  }
-}
 
 const gzipKB = (files) =>
   Math.round(files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0) / 1024);
@@ -64,36 +25,6 @@ function allScripts(dir) {
   return readdirSync(scripts)
     .filter((file) => file.endsWith('.js'))
     .map((file) => path.join(scripts, file));
-}
-
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpeg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-};
-
-/** A static server for one export folder on 127.0.0.1, on a free port. */
-function serve(dir) {
-  const server = http.createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
-    let file = path.join(dir, path.normalize(pathname));
-    if (!file.startsWith(dir + path.sep) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
-      file = path.join(dir, 'index.html');
-    }
-    res.writeHead(200, {
-      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () =>
-      resolve({ server, origin: `http://127.0.0.1:${server.address().port}` }),
-    );
-  });
 }
 
 // Runs in the page before any of its scripts: notes when the marked element first enters the
@@ -125,9 +56,7 @@ async function coldLoad(browser, target, { untilGone }) {
   const context = await browser.newContext();
   try {
     // The portal's site is not there: its requests end here, unanswered.
-    await context.route('**/*', (route) =>
-      route.request().url().startsWith(target.origin) ? route.continue() : route.abort(),
-    );
+    await keepLocal(context, target.origin, { portal: false });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -149,25 +78,14 @@ let browser;
 try {
   const appDir = path.join(work, 'app');
   const blankDir = path.join(work, 'blank');
-  exportWeb(appDir, {});
+  exportWeb(appDir);
   exportWeb(blankDir, { TOVIMERA_BLANK_ENTRY: '1' });
 
-  const app = { ...(await serve(appDir)), marker: 'splash' };
-  const blank = { ...(await serve(blankDir)), marker: 'blank' };
-  servers.push(app.server, blank.server);
+  const app = { ...(await serveDirectory(appDir)), marker: 'splash' };
+  const blank = { ...(await serveDirectory(blankDir)), marker: 'blank' };
+  servers.push(app, blank);
 
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browser = await launchChromium();
 
   // One load of each first, not counted: the browser's first page is slower than the rest.
   await coldLoad(browser, app, { untilGone: false });
@@ -218,6 +136,6 @@ try {
   });
 } finally {
   await browser?.close();
-  for (const server of servers) server.close();
+  for (const server of servers) await server.close();
   rmSync(work, { recursive: true, force: true });
 }

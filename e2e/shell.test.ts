@@ -1,132 +1,136 @@
-// The navigation shell in the browser build: tabs, pages and console lines.
-// Builds the web export (or uses E2E_WEB_DIR), serves it on 127.0.0.1 and answers the
-// portal's https requests with a local stub, never a real host.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './browser';
+// The navigation shell in the web build: the three tabs by their accessible names, the page
+// each one shows, the tab index on the console after each change, and the tap lock.
+import { expectCleanRun, openApp, type AppSession } from './harness/app';
+import {
+  markPortalFrame,
+  selectedOnly,
+  tab,
+  tabSelection,
+  TAP_LOCK_MS,
+  tapTab,
+  waitForShell,
+} from './harness/shell';
+import { LOGIN_URL } from './harness/test_settings';
 
-const root = path.join(__dirname, '..');
-let distDir: string;
-let ownDist: string | null = null;
-let server: Server;
-let baseUrl: string;
-let browser: Browser;
+const TAB_INDEX_LINES = ['0', '1', '2'];
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.json': 'application/json',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-  '.jpeg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-};
+let app: AppSession | undefined;
 
-function serve(dir: string): Promise<Server> {
-  const srv = createServer((req, res) => {
-    const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
-    let file = path.normalize(path.join(dir, urlPath));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = path.join(dir, 'index.html');
-    }
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => srv.listen(0, '127.0.0.1', () => resolve(srv)));
-}
-
-beforeAll(async () => {
-  if (process.env.E2E_WEB_DIR) {
-    distDir = path.resolve(process.env.E2E_WEB_DIR);
-  } else {
-    ownDist = mkdtempSync(path.join(os.tmpdir(), 'tovimera-web-'));
-    distDir = ownDist;
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
-      cwd: root,
-      stdio: 'ignore',
-      env: { ...process.env, CI: '1' },
-    });
-  }
-  server = await serve(distDir);
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  browser = await launchBrowser();
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await new Promise((resolve) => server?.close(resolve));
-  if (ownDist) rmSync(ownDist, { recursive: true, force: true });
-});
-
-async function openApp(): Promise<{ page: Page; console: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 800 } });
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
-  page.on('pageerror', (e) => lines.push(`pageerror: ${e.message}`));
-  await page.route('https://**/*', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Login</h1>' }),
-  );
-  await page.goto(baseUrl);
-  await page.getByRole('tab', { name: 'Dashboard', selected: true }).waitFor();
-  return { page, console: lines };
+async function openShell(): Promise<AppSession> {
+  app = await openApp();
+  await waitForShell(app);
+  return app;
 }
 
-const selectedTab = (page: Page) =>
-  page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
+function centreOf(box: { x: number; y: number; width: number; height: number } | null) {
+  if (box === null) throw new Error('the tab is not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
 
-it('switches pages and writes nothing but the tab index to the console', async () => {
-  const { page, console: lines } = await openApp();
-  try {
-    expect(await page.locator('iframe[title="Tovimera portal"]').count()).toBe(1);
-    await page.waitForTimeout(500);
-    expect(lines).toEqual([]);
+const portalFrame = (session: AppSession) => session.page.locator('iframe[title="Tovimera portal"]');
 
-    await page.getByRole('tab', { name: 'Support' }).click();
-    await page.getByText('Contact Us').waitFor();
-    expect(await page.locator('iframe').count()).toBe(0);
-    expect(await selectedTab(page)).toBe('Support');
+it('switches pages by tab and writes each new index, and nothing else, to the console', async () => {
+  const session = await openShell();
+  const { page } = session;
 
-    await page.waitForTimeout(450);
-    await page.getByRole('tab', { name: 'About' }).click();
-    await page.getByText('About us').waitFor();
-    await page.waitForTimeout(450);
-    await page.getByRole('tab', { name: 'Dashboard' }).click();
-    await page.locator('iframe[title="Tovimera portal"]').waitFor();
-    await page.waitForTimeout(500);
-
-    expect(lines).toEqual(['1', '2', '0']);
-  } finally {
-    await page.close();
+  for (const label of ['Dashboard', 'Support', 'About'] as const) {
+    expect(await tab(page, label).count()).toBe(1);
   }
+  expect(await tabSelection(page)).toEqual(selectedOnly('Dashboard'));
+  await portalFrame(session).waitFor({ state: 'visible' });
+  expect(await portalFrame(session).count()).toBe(1);
+  expect(await markPortalFrame(page)).toBe(true);
+  // Showing the shell writes nothing.
+  await page.waitForTimeout(500);
+  expect(session.consoleLines()).toEqual([]);
+
+  await tapTab(session, 'Support');
+  await page.getByText('Contact Us', { exact: true }).waitFor({ state: 'visible' });
+  expect(await page.locator('iframe').count()).toBe(0);
+  expect(await tabSelection(page)).toEqual(selectedOnly('Support'));
+  expect(session.consoleLines()).toEqual(['1']);
+  await page.waitForTimeout(TAP_LOCK_MS);
+  await session.shot('support');
+
+  await tapTab(session, 'About');
+  await page.getByText('About us', { exact: true }).waitFor({ state: 'visible' });
+  expect(await page.getByText('Contact Us', { exact: true }).count()).toBe(0);
+  expect(await tabSelection(page)).toEqual(selectedOnly('About'));
+  expect(session.consoleLines()).toEqual(['1', '2']);
+  await page.waitForTimeout(TAP_LOCK_MS);
+  await session.shot('about');
+
+  // Back on Dashboard the portal starts afresh: a new frame, asking for the login page again.
+  await tapTab(session, 'Dashboard');
+  await portalFrame(session).waitFor({ state: 'visible' });
+  expect(await page.getByText('About us', { exact: true }).count()).toBe(0);
+  expect(await tabSelection(page)).toEqual(selectedOnly('Dashboard'));
+  expect(await markPortalFrame(page)).toBe(true);
+  expect(await portalFrame(session).getAttribute('src')).toBe(LOGIN_URL);
+  await session.settle();
+  await page.waitForTimeout(500);
+
+  expect(session.consoleLines()).toEqual(['1', '2', '0']);
+  expect(session.siteRequests.map((request) => request.url)).toEqual([LOGIN_URL, LOGIN_URL]);
+  expectCleanRun(session, TAB_INDEX_LINES);
+});
+
+it('ignores a second tap on another tab during the lock', async () => {
+  const session = await openShell();
+  const { page } = session;
+  await page.waitForTimeout(TAP_LOCK_MS);
+
+  // Straight to the screen, without the locator's wait for a still target: the bar moves
+  // while it animates the first tap, and both taps must land inside one lock.
+  const support = centreOf(await tab(page, 'Support').boundingBox());
+  const about = centreOf(await tab(page, 'About').boundingBox());
+  const started = Date.now();
+  await page.touchscreen.tap(support.x, support.y);
+  await page.touchscreen.tap(about.x, about.y);
+  const bothTaps = Date.now() - started;
+  // Both taps inside one lock, or the journey proves nothing.
+  expect(bothTaps).toBeLessThan(TAP_LOCK_MS);
+
+  // Past the lock and the selection animation: one line only, and still Support.
+  await page.waitForTimeout(TAP_LOCK_MS + 200);
+  expect(session.consoleLines()).toEqual(['1']);
+  expect(await tabSelection(page)).toEqual(selectedOnly('Support'));
+  expect(await page.getByText('Contact Us', { exact: true }).isVisible()).toBe(true);
+  expect(await page.getByText('About us', { exact: true }).count()).toBe(0);
+
+  // Once the lock is over, the same tap is accepted.
+  await tab(page, 'About').tap();
+  await page.getByText('About us', { exact: true }).waitFor({ state: 'visible' });
+  expect(await tabSelection(page)).toEqual(selectedOnly('About'));
+  expect(session.consoleLines()).toEqual(['1', '2']);
+  expectCleanRun(session, TAB_INDEX_LINES);
 });
 
 it('draws the selected tab as a grey pill with its label, the others as white icons', async () => {
-  const { page } = await openApp();
-  try {
-    await page.waitForTimeout(500);
-    const looks = await page.getByRole('tab').evaluateAll((tabs) =>
-      tabs.map((t) => {
-        const pill = getComputedStyle(t.parentElement?.firstElementChild as Element);
-        return {
-          width: Math.round(t.getBoundingClientRect().width),
-          pill: [pill.backgroundColor, pill.opacity],
-        };
-      }),
-    );
-    // Closed: 20 + 24 + 20. Open: that plus 8 and the label.
-    expect(looks[0]?.width).toBeGreaterThan(64 + 8 + 40);
-    expect(looks.slice(1).map((l) => l.width)).toEqual([64, 64]);
-    expect(looks.map((l) => l.pill)).toEqual([
-      ['rgb(245, 245, 245)', '1'],
-      ['rgb(245, 245, 245)', '0'],
-      ['rgb(245, 245, 245)', '0'],
-    ]);
-  } finally {
-    await page.close();
-  }
+  const session = await openShell();
+  const { page } = session;
+  await page.waitForTimeout(500);
+  const looks = await page.getByRole('tab').evaluateAll((tabs) =>
+    tabs.map((t) => {
+      const pill = getComputedStyle(t.parentElement?.firstElementChild as Element);
+      return {
+        width: Math.round(t.getBoundingClientRect().width),
+        pill: [pill.backgroundColor, pill.opacity],
+      };
+    }),
+  );
+  // Closed: 20 + 24 + 20. Open: that plus 8 and the label.
+  expect(looks[0]?.width).toBeGreaterThan(64 + 8 + 40);
+  expect(looks.slice(1).map((l) => l.width)).toEqual([64, 64]);
+  expect(looks.map((l) => l.pill)).toEqual([
+    ['rgb(245, 245, 245)', '1'],
+    ['rgb(245, 245, 245)', '0'],
+    ['rgb(245, 245, 245)', '0'],
+  ]);
+  expectCleanRun(session);
 });

@@ -1,41 +1,77 @@
-// Start-up in the web build: the splash on its white page, the fade, the hand-over to the
-// shell at 2500 ms, and not one line on the console on the way.
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from './browser';
-import { serveWebBuild, stubOtherHosts, type WebBuild } from './web_build';
+// Start-up in the web build: the first paint is the splash's white page, its image fades in,
+// the splash stays until shortly before 2500 ms and the shell has replaced it shortly after,
+// and not one line reaches the console on the way. The exact hand-over time is the start-up
+// benchmark's; here only the order and a generous bound.
+import { expectCleanRun, openApp, type AppSession } from './harness/app';
+import { selectedOnly, tabSelection, waitForShell } from './harness/shell';
 
-let build: WebBuild;
-let browser: Browser;
+/** The app's splash lasts this long from its first showing. */
+const SPLASH_MS = 2500;
+/** Up to here every frame still shows the splash... */
+const STILL_SPLASH_MS = 2400;
+/** ...and by here the shell has taken over, on any machine fit to run the tests. */
+const SHELL_BY_MS = 3500;
+
+type Frame = {
+  t: number;
+  content: boolean;
+  splash: boolean;
+  shell: boolean;
+  background: string | null;
+  opacity: number | null;
+};
+type Watch = { shown?: number; gone?: number; shellShown?: number; frames: Frame[] };
+
+// Runs before any script of the page: notes, in the page's own clock, when the splash enters
+// and leaves the document and when the shell's tab bar arrives, and samples what every
+// display frame is about to draw.
+function watchStartUp(): void {
+  const watch: Watch = { frames: [] };
+  (window as unknown as { startUp: Watch }).startUp = watch;
+  const splashIn = () => document.querySelector('[data-testid="splash"]') !== null;
+  const shellIn = () => document.querySelector('[role="tablist"]') !== null;
+  new MutationObserver(() => {
+    const now = performance.now();
+    if (splashIn()) watch.shown ??= now;
+    else if (watch.shown !== undefined) watch.gone ??= now;
+    if (shellIn()) watch.shellShown ??= now;
+  }).observe(document, { childList: true, subtree: true });
+
+  const sample = () => {
+    const splash = document.querySelector('[data-testid="splash"]');
+    const image = document.querySelector('[data-testid="splash-image"]');
+    const root = document.getElementById('root');
+    watch.frames.push({
+      t: performance.now(),
+      content: (root?.childElementCount ?? 0) > 0,
+      splash: splash !== null,
+      shell: shellIn(),
+      background: splash ? getComputedStyle(splash).backgroundColor : null,
+      opacity: image ? Number(getComputedStyle(image).opacity) : null,
+    });
+    const shellFrames = watch.frames.filter((f) => f.shell).length;
+    if (shellFrames < 30 && performance.now() < 20_000) requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+}
+
+let app: AppSession;
 
 beforeAll(async () => {
-  build = await serveWebBuild();
-  browser = await launchBrowser();
+  app = await openApp({ navigate: false });
+  await app.page.addInitScript(watchStartUp);
+  await app.goto();
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await build?.close();
+  await app?.close();
 });
 
-it('shows the splash, fades its image in and hands over at 2500 ms, quietly', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await stubOtherHosts(context, build.origin);
-  const page = await context.newPage();
-  const consoleLines: string[] = [];
-  page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
-  page.on('pageerror', (error) => consoleLines.push(`page error: ${error.message}`));
-  // Notes, in the page's own clock, when the splash first and last is in the document.
-  await page.addInitScript(() => {
-    const seen: { shown?: number; gone?: number } = {};
-    (window as unknown as { splashSeen: typeof seen }).splashSeen = seen;
-    new MutationObserver(() => {
-      const present = document.querySelector('[data-testid="splash"]') !== null;
-      if (present && seen.shown === undefined) seen.shown = performance.now();
-      if (!present && seen.shown !== undefined) seen.gone ??= performance.now();
-    }).observe(document, { childList: true, subtree: true });
-  });
+const readWatch = () =>
+  app.page.evaluate(() => (window as unknown as { startUp: Watch }).startUp);
 
-  await page.goto(`${build.origin}/`);
+it('paints the white splash first, fades its image in and hands over to the shell at 2500 ms, quietly', async () => {
+  const { page } = app;
   const splash = page.getByTestId('splash');
   await splash.waitFor();
   const look = await page.evaluate(() => {
@@ -50,6 +86,8 @@ it('shows the splash, fades its image in and hands over at 2500 ms, quietly', as
       height: box.height,
       centreX: box.left + box.width / 2 - (pageBox.left + pageBox.width / 2),
       centreY: box.top + box.height / 2 - (pageBox.top + pageBox.height / 2),
+      pageWidth: pageBox.width,
+      pageHeight: pageBox.height,
     };
   });
   expect(look.background).toBe('rgb(255, 255, 255)');
@@ -58,22 +96,69 @@ it('shows the splash, fades its image in and hands over at 2500 ms, quietly', as
   expect(look.width).toBe(250);
   expect(Math.abs(look.centreX)).toBeLessThan(1);
   expect(Math.abs(look.centreY)).toBeLessThan(1);
+  // The white page is the whole screen.
+  expect([look.pageWidth, look.pageHeight]).toEqual([
+    page.viewportSize()!.width,
+    page.viewportSize()!.height,
+  ]);
 
-  await page.waitForTimeout(1200);
-  const faded = await page.evaluate(() =>
-    Number(getComputedStyle(document.querySelector('[data-testid="splash-image"]')!).opacity),
+  await page.waitForFunction(
+    () => Number(getComputedStyle(document.querySelector('[data-testid="splash-image"]')!).opacity) === 1,
+    null,
+    { timeout: SPLASH_MS },
   );
-  expect(faded).toBe(1);
+  await app.shot('splash');
 
-  await splash.waitFor({ state: 'detached', timeout: 10000 });
-  const seen = await page.evaluate(
-    () => (window as unknown as { splashSeen: { shown: number; gone: number } }).splashSeen,
+  await splash.waitFor({ state: 'detached', timeout: 10_000 });
+  await waitForShell(app);
+  expect(await tabSelection(page)).toEqual(selectedOnly('Dashboard'));
+  await page.getByText('Tovimera', { exact: true }).first().waitFor();
+  // Until the tab bar has had 30 frames of its own.
+  await page.waitForFunction(
+    () => (window as unknown as { startUp: Watch }).startUp.frames.filter((f) => f.shell).length >= 30,
   );
-  expect(seen.gone - seen.shown).toBeGreaterThanOrEqual(2500);
-  expect(seen.gone - seen.shown).toBeLessThan(3500);
-  await page.getByText('Tovimera').first().waitFor();
+
+  const watch = await readWatch();
+  const shown = watch.shown!;
+  const firstPaint = await page.evaluate(
+    () => performance.getEntriesByName('first-paint')[0]?.startTime ?? null,
+  );
+  const since = (f: Frame) => f.t - shown;
+
+  // The first paint: nothing was drawn before the splash was in the document, and the first
+  // frame with any of the app in it is the splash on white, its image not yet faded in.
+  expect(firstPaint).not.toBeNull();
+  expect(firstPaint!).toBeGreaterThanOrEqual(shown);
+  const firstContent = watch.frames.find((f) => f.content);
+  expect(firstContent).toMatchObject({ splash: true, shell: false, background: 'rgb(255, 255, 255)' });
+  expect(firstContent!.opacity).toBeLessThan(0.05);
+
+  // The fade: the opacity never drops, passes through values between, and is full well
+  // before the hand-over.
+  const splashFrames = watch.frames.filter((f) => f.splash);
+  const opacities = splashFrames.map((f) => f.opacity!);
+  expect(opacities.filter((o, i) => i > 0 && o < opacities[i - 1]!)).toEqual([]);
+  expect(new Set(opacities.filter((o) => o > 0.02 && o < 0.98)).size).toBeGreaterThanOrEqual(3);
+  expect(splashFrames.filter((f) => since(f) >= 1000 && f.opacity !== 1)).toEqual([]);
+  expect(new Set(splashFrames.map((f) => f.background))).toEqual(new Set(['rgb(255, 255, 255)']));
+
+  // The order: splash alone in every frame until shortly before 2500 ms (and frames were
+  // drawn then), the shell alone from its first frame on, shortly after 2500 ms.
+  const early = watch.frames.filter((f) => f.content && since(f) < STILL_SPLASH_MS);
+  const at = (frames: Frame[]) => frames.map((f) => Math.round(since(f)));
+  expect(at(early.filter((f) => !f.splash || f.shell))).toEqual([]);
+  expect(early.some((f) => since(f) >= STILL_SPLASH_MS - 200)).toBe(true);
+  const firstShell = watch.frames.findIndex((f) => f.shell);
+  expect(since(watch.frames[firstShell]!)).toBeGreaterThanOrEqual(SPLASH_MS);
+  expect(since(watch.frames[firstShell]!)).toBeLessThan(SHELL_BY_MS);
+  expect(at(watch.frames.slice(firstShell).filter((f) => !f.shell || f.splash))).toEqual([]);
+
+  // The same in the document itself, between frames.
+  expect(watch.gone! - shown).toBeGreaterThanOrEqual(SPLASH_MS);
+  expect(watch.gone! - shown).toBeLessThan(SHELL_BY_MS);
+  expect(watch.shellShown! - shown).toBeGreaterThanOrEqual(SPLASH_MS);
+  expect(watch.shellShown! - shown).toBeLessThan(SHELL_BY_MS);
 
   await page.waitForTimeout(500);
-  expect(consoleLines).toEqual([]);
-  await context.close();
+  expectCleanRun(app);
 });

@@ -18,3 +18,19 @@ export function chromiumPath() {
   }
   throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
 }
+
+/**
+ * The flags every headless run here starts Chromium with (journeys, benchmarks, scripts):
+ * no GPU, no background traffic of its own, and, behind the callers' own request routing,
+ * host names that never resolve except this machine's, so a request that slipped past the
+ * routing could not leave it.
+ */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+];
