@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Dimensions, StyleSheet, type ScaledSize } from 'react-native';
+import { aboutTexts, supportTexts } from '../test/page_texts';
 import { renderInApp } from '../test/render';
 import { AboutPage } from './about';
 import { bandHeight, ContactPage } from './contact';
@@ -18,37 +19,8 @@ const texts = () => textNodes().map((n) => n.props.children as string);
 
 describe('texts of the information pages, character for character', () => {
   it.each([
-    [
-      'About',
-      AboutPage,
-      [
-        'About us',
-        'Welcome to Tovimera',
-        'A  Trusted Data Platform for Resellers. Subscribe for cheap data plans at affordable price for all networks.',
-        'Vision And Mision',
-        'We have been one of the best telecommunication platform for years now. Our goal and vision is to support the race of informaton and communication technology in Nigeria and on the other hands, to support and help individuals to earn by rendering telecommuncation services from us at extremelly cheap rate from our platform. Many people have joined and our existing Clients had been enjoying this platform and ever since our exstence. We warmly welcome you as you join.',
-        'Goals and Aim',
-        'Our major aim is to provide affordable and legit services(Data , Airtime,bil and cable tv sub) for our partners at large',
-        'In assurance to give you the best treat, all our services and transactions are running on an automated system. Without any delay in delivery.',
-        'We are 100% Secure',
-        'Your e-wallet is the safest, easiest and fastest means of carrying out transactions with us. Your funds are secured with your e-wallet PIN and can be kept for you for as long as you want. You can also withdraw it any time.',
-        'Our customers are premium to us, hence satisfying them is our topmost priority. Our customer service is just a click away and You get 100% value for any transaction you carry with us.',
-        S.aboutFooter,
-      ],
-    ],
-    [
-      'Support',
-      ContactPage,
-      [
-        'Tovimera',
-        'Contact Us',
-        'Monday \u2013 Friday : 7am to 12pm \nNote: This time is for customer services ,all our services are  automated 24/7 hrs',
-        `Customer care: \t${S.customerCareNumber}`,
-        `Whatsapp :\t${S.messagingNumber}`,
-        `Mail: ${S.contactEmail}`,
-        S.officeLocation,
-      ],
-    ],
+    ['About', AboutPage, aboutTexts(S)],
+    ['Support', ContactPage, supportTexts(S)],
   ])('%s page', (_name, Page, expected) => {
     renderInApp(<Page />);
     expect(texts()).toEqual(expected);
