@@ -73,7 +73,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-status-bar',
     'expo-font',
     'expo-asset',
-    ['./plugins/withAndroidLinkQueries', { schemes: LINK_SCHEMES }],
-    './plugins/withEnglishOnly',
+    ['./native/plugins/withAndroidLinkQueries', { schemes: LINK_SCHEMES }],
+    './native/plugins/withEnglishOnly',
   ],
 });
