@@ -5,8 +5,9 @@
  * again once the page has loaded; a second run changes nothing. Plain ES5, no eval, and
  * every step guarded: it must throw nothing on any page.
  *
- * The app wraps this text as (function (BRIDGE_TAG, SITE_HOST) { ... })("<tag>", "<host>"):
- * BRIDGE_TAG is a random value made once per app run, SITE_HOST the portal's host name.
+ * The app wraps this text as (function (BRIDGE_TAG, SITE_HOST, REPORT_PULL) { ... })(...):
+ * BRIDGE_TAG is a random value made once per app run, SITE_HOST the portal's host name,
+ * REPORT_PULL true where the app needs the pull report below (Android).
  *
  * Console bridge: console.log/info/warn/error/debug keep working as before and also post
  * {"tovimera":"console","tag":BRIDGE_TAG,"level":n,"message":"..."} through
@@ -14,6 +15,18 @@
  * when the bridge is installed, and the tag is never stored where the page can read it.
  * The tag keeps the page's own postMessage traffic from being read as console lines; it is
  * not a secret from a hostile page in the same frame (see console_line.ts).
+ * Uncaught errors and unhandled promise rejections of the page become one error line (level
+ * 3) each, as the browser's own console would show them; neither web view hands them to the
+ * app otherwise (Android's console hook is for debug builds only). Errors thrown before the
+ * bridge is installed are not seen (on Android that can be a page's first scripts).
+ *
+ * Pull report (REPORT_PULL): Android's pull-to-refresh sits outside the web view and only
+ * knows the document's own scroll position. A page that scrolls an inner container (a
+ * single-page app's main pane, a modal) would be refreshed by a downward drag meant to
+ * scroll that container up. So at every touch start, and whenever something in the touched
+ * chain scrolls, the bridge works out whether the element under the finger and every one
+ * of its ancestors (the document included) is scrolled to its top, and posts
+ * {"tovimera":"pull","tag":BRIDGE_TAG,"atTop":true|false} when that answer changes.
  *
  * Media guard: getUserMedia (promise and legacy callback forms) and geolocation refuse
  * with a NotAllowedError / PERMISSION_DENIED unless the page is https on SITE_HOST with no
@@ -23,7 +36,7 @@
  * fresh same-origin frame. It keeps honest pages of other sites away from the camera; it
  * is not a sandbox.
  */
-/* global BRIDGE_TAG, SITE_HOST */
+/* global BRIDGE_TAG, SITE_HOST, REPORT_PULL */
 (function () {
   var w = window;
 
@@ -43,6 +56,19 @@
     } catch (e) {
       return '[unprintable]';
     }
+  }
+
+  // One directive's text. parseInt and parseFloat convert their argument to text first,
+  // which can throw (a Symbol, a throwing toString) just as text() can: every directive
+  // then gives the placeholder, and the message is still written.
+  function convert(directive, arg) {
+    try {
+      if (directive === 'd' || directive === 'i') return text(parseInt(arg, 10));
+      if (directive === 'f') return text(parseFloat(arg));
+    } catch (e) {
+      return '[unprintable]';
+    }
+    return text(arg);
   }
 
   // The browser's own console formatting, in short: %s %o %O take an argument as text,
@@ -67,9 +93,7 @@
         } else {
           var arg = args[next++];
           i++;
-          if (directive === 'd' || directive === 'i') out += text(parseInt(arg, 10));
-          else if (directive === 'f') out += text(parseFloat(arg));
-          else if (directive !== 'c') out += text(arg);
+          if (directive !== 'c') out += convert(directive, arg);
         }
       }
     }
@@ -88,22 +112,31 @@
     var stringify = JSON.stringify;
     var busy = false;
 
+    // Only ever strings go through stringify: no toJSON hook of the page sees the tag.
+    function post(level, message) {
+      if (busy) return;
+      busy = true;
+      try {
+        send(
+          '{"tovimera":"console","tag":"' + BRIDGE_TAG + '","level":' + level +
+            ',"message":' + stringify(message) + '}'
+        );
+      } catch (e) {
+        // The page broke its own bridge; its console still works.
+      }
+      busy = false;
+    }
+
     function wrap(name, level) {
       var original = c[name];
       var wrapped = function () {
-        // Only ever strings go through stringify: no toJSON hook of the page sees the tag.
-        if (!busy) {
-          busy = true;
-          try {
-            send(
-              '{"tovimera":"console","tag":"' + BRIDGE_TAG + '","level":' + level +
-                ',"message":' + stringify(format(arguments)) + '}'
-            );
-          } catch (e) {
-            // The page broke its own bridge; its console still works.
-          }
-          busy = false;
+        var message;
+        try {
+          message = format(arguments);
+        } catch (e) {
+          message = '[unprintable]';
         }
+        post(level, message);
         if (typeof original === 'function') {
           try {
             return original.apply(c, arguments);
@@ -125,6 +158,96 @@
     wrap('warn', 2);
     wrap('error', 3);
     wrap('debug', 4);
+
+    listenForErrors(post);
+    if (REPORT_PULL === true) reportPull(send);
+  }
+
+  function at(event) {
+    try {
+      var file = event.filename;
+      return typeof file === 'string' && file !== ''
+        ? ' (' + file + ':' + event.lineno + ':' + event.colno + ')'
+        : '';
+    } catch (e) {
+      return '';
+    }
+  }
+
+  // The forms of the browser's console: "Uncaught TypeError: ..." for an error thrown to
+  // the top, "Uncaught (in promise) ..." for a rejection no one handled. The page's own
+  // handling (its listeners, the browser's report) is left as it was.
+  function listenForErrors(post) {
+    if (typeof w.addEventListener !== 'function') return;
+    w.addEventListener('error', function (event) {
+      try {
+        // Failed images and scripts fire error on their element, not here; this is a
+        // script error that reached the top.
+        if (!event || event.target !== w) return;
+        var error = event.error;
+        var message =
+          error !== undefined && error !== null
+            ? 'Uncaught ' + text(error)
+            : text(event.message || 'Script error.');
+        post(3, message + at(event));
+      } catch (e) {
+        // Nothing to report to.
+      }
+    });
+    w.addEventListener('unhandledrejection', function (event) {
+      try {
+        post(3, 'Uncaught (in promise) ' + text(event ? event.reason : undefined));
+      } catch (e) {
+        // As above.
+      }
+    });
+  }
+
+  // Whether the element under the finger and all its ancestors are scrolled to their top.
+  // An element that does not scroll has scrollTop 0, so no layout style needs reading.
+  function chainAtTop(node) {
+    var d = w.document;
+    var page = d && (d.scrollingElement || d.documentElement);
+    if (page && page.scrollTop > 0) return false;
+    if (typeof w.pageYOffset === 'number' && w.pageYOffset > 0) return false;
+    for (var el = node; el && el.nodeType === 1; el = el.parentElement || null) {
+      if (el.scrollTop > 0) return false;
+    }
+    return true;
+  }
+
+  function reportPull(send) {
+    var d = w.document;
+    if (!d || typeof d.addEventListener !== 'function') return;
+    var touched = null;
+    var last = true;
+    function update() {
+      var atTop;
+      try {
+        atTop = chainAtTop(touched);
+      } catch (e) {
+        atTop = true;
+      }
+      if (atTop === last) return;
+      last = atTop;
+      try {
+        send('{"tovimera":"pull","tag":"' + BRIDGE_TAG + '","atTop":' + (atTop ? 'true' : 'false') + '}');
+      } catch (e) {
+        // A broken native bridge: the app keeps its last answer until the next page.
+      }
+    }
+    var options = { capture: true, passive: true };
+    d.addEventListener(
+      'touchstart',
+      function (event) {
+        touched = event && event.target && event.target.nodeType === 1 ? event.target : null;
+        update();
+      },
+      options
+    );
+    // A scroll of the touched container (or of the page) changes the answer for the next
+    // pull before that pull begins.
+    d.addEventListener('scroll', update, options);
   }
 
   function onSite() {

@@ -4,7 +4,7 @@ import { Appbar } from 'react-native-paper';
 import { currentPlatform } from '../platform/platform';
 import { useDasboardcheck } from '../state';
 import { palette } from '../theme';
-import { EARLY_SCRIPT } from './page_scripts';
+import { earlyScriptFor } from './page_scripts';
 import { usePortalState, type PortalSession } from './portal_state';
 import { PortalWebView } from './PortalWebView';
 import { ProgressOverlay } from './ProgressOverlay';
@@ -50,9 +50,11 @@ export function Dashboard() {
   useDasboardcheck();
   const { session, view } = usePortalState();
   const { webViewKey, webViewOptions, onWebViewCreated } = session;
+  const os = currentPlatform();
   // iOS only: the one web view prop that changes, as the top-level page enters or leaves
   // the site (a re-render of the web view then, never per progress report).
-  const mediaCapture = currentPlatform() === 'ios' ? view.mediaCapture : undefined;
+  const mediaCapture = os === 'ios' ? view.mediaCapture : undefined;
+  const earlyScript = earlyScriptFor(os);
 
   // The web view's element is made anew only when the iOS grant changes: the refresh area
   // around it then skips the progress reports too, and the bar alone follows them.
@@ -67,13 +69,17 @@ export function Dashboard() {
         // The console bridge and media guard, before the page's scripts where the
         // platform allows it and again once the page has loaded (Android's early
         // injection is not always on time); a second run changes nothing.
-        injectedJavaScriptBeforeContentLoaded={EARLY_SCRIPT}
-        injectedJavaScript={EARLY_SCRIPT}
+        injectedJavaScriptBeforeContentLoaded={earlyScript}
+        injectedJavaScript={earlyScript}
         onLoad={session.onLoad}
         onError={session.onError}
         onLoadProgress={session.onLoadProgress}
         onMessage={session.onMessage}
         onShouldStartLoadWithRequest={session.onShouldStartLoadWithRequest}
+        onOpenWindow={session.onOpenWindow}
+        // A dead content process: Android's renderer gone, iOS's WebKit process ended.
+        onRenderProcessGone={session.onContentProcessGone}
+        onContentProcessDidTerminate={session.onContentProcessGone}
         onScroll={session.onScroll}
         mediaCapturePermissionGrantType={mediaCapture}
         renderLoading={renderNothing}
@@ -81,7 +87,7 @@ export function Dashboard() {
         style={styles.webView}
       />
     ),
-    [session, webViewKey, webViewOptions, onWebViewCreated, mediaCapture],
+    [session, webViewKey, webViewOptions, onWebViewCreated, mediaCapture, earlyScript],
   );
 
   return (

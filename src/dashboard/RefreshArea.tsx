@@ -1,21 +1,28 @@
-// The pull-to-refresh control around the web view, on Android and iOS alike.
+// The pull-to-refresh around the web view: a different mechanism per platform, each the
+// one known to work there.
 //
-// Why a React Native RefreshControl on a permanent ScrollView on both platforms: Android's
-// web view has no pull-to-refresh of its own (the library's pullToRefreshEnabled does
-// nothing there), and iOS's built-in one cannot run the portal's refresh handler: it
-// reloads natively (after a failed first load that re-sends the first request, token
-// header included), stops at once and cannot take the brand colour. This one shows the
-// spinner in blue 500, calls the handler, and stops when the portal says so.
+// Android: the web view has no pull-to-refresh of its own (the library's
+// pullToRefreshEnabled does nothing there), so a React Native RefreshControl on a permanent
+// ScrollView takes the pull. It shows the spinner in blue 500, calls the portal's refresh
+// handler (the web view's reload) and stops when the portal says so (load finished, load
+// error, progress 100). The ScrollView is there from the first render on: adding or
+// removing a wrapper later would remount the web view and reload the page. Its content is
+// exactly its own height, so it never scrolls; the page scrolls inside the web view. It
+// must not take a pull that the page would scroll: `enabled` is on only while the document
+// is at its top and the bridge script reports the container under the finger at its top
+// too (pages that scroll an inner pane or a modal).
 //
-// The ScrollView is there from the first render on: adding or removing a wrapper later
-// would remount the web view and reload the page. Its content is exactly its own height,
-// so it never scrolls; the page scrolls inside the web view. A pull must not refresh while
-// the page is scrolled down: Android's control is switched off then (`enabled`), and on iOS,
-// where RefreshControl has no such switch, the ScrollView stops taking the gesture
-// (`scrollEnabled`). Whether the outer pull gets past WKWebView's own bounce at the top of
-// a page has not been seen on a device.
+// iOS: an outer ScrollView around WKWebView does not get the pull past the web view's own
+// bouncing scroll view, and two scroll views on screen turn off the tap on the status bar
+// that scrolls to the top. So the refresh there is the library's native one
+// (`pullToRefreshEnabled`, see options.ts): a UIRefreshControl on WKWebView's own scroll
+// view, which the page's scrolling knows about. What iOS forces: the spinner is the system's
+// grey (the library only offers white), it ends at once rather than when the page has
+// loaded, and the page is reloaded by WKWebView (after a failed first load the library
+// loads the first request again, token header included) instead of loaded anew as a plain
+// request; the portal's refresh handler is not called. This area is then a plain box.
 import { memo, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { currentPlatform } from '../platform/platform';
 import { palette } from '../theme';
 
@@ -28,13 +35,20 @@ type Props = {
   children: ReactNode;
 };
 
-// memo: its props change only with the spinner and the scroll position, never with progress.
+// memo: its props change only with the spinner and the pull gate, never with progress.
 export const RefreshArea = memo(function RefreshArea({ refreshing, enabled, onRefresh, children }: Props) {
+  // The platform never changes during a run, so the wrapper never changes either.
+  if (currentPlatform() === 'ios') {
+    return (
+      <View style={styles.fill} testID="portal-refresh-area">
+        {children}
+      </View>
+    );
+  }
   return (
     <ScrollView
       style={styles.fill}
       contentContainerStyle={styles.fill}
-      scrollEnabled={currentPlatform() === 'ios' ? enabled : true}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}

@@ -17,5 +17,7 @@ export type LoadEvent = { nativeEvent: { url?: string } };
 export type MessageEvent = { nativeEvent: { data: string } };
 /** The page's scroll position. */
 export type ScrollEvent = { nativeEvent: { contentOffset?: { y: number } } };
+/** A new window's address (both platforms send this one field). */
+export type OpenWindowEvent = { nativeEvent: { targetUrl?: string } };
 /** A navigation the web view asks about; iOS also says whether it is in the top frame. */
 export type NavigationRequest = { url: string; isTopFrame?: boolean };

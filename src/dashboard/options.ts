@@ -15,10 +15,20 @@ export function buildWebViewOptions(os: PlatformOSType): WebViewOptions {
   const common = {
     mediaPlaybackRequiresUserAction: false,
   };
+  if (os === 'android') {
+    return Object.freeze({
+      ...common,
+      // The library's default, said out loud: without it a page's frame could navigate
+      // the whole page through window.open. New windows reach the portal's onOpenWindow.
+      setSupportMultipleWindows: true,
+    });
+  }
   if (os !== 'ios') return Object.freeze(common);
   return Object.freeze({
     ...common,
     bounces: true,
+    // The refresh control on WKWebView's own scroll view (see RefreshArea.tsx).
+    pullToRefreshEnabled: true,
     allowsAirPlayForMediaPlayback: true,
     allowsBackForwardNavigationGestures: true,
     allowsLinkPreview: true,

@@ -5,6 +5,7 @@ import {
   BRIDGE_SOURCE,
   BRIDGE_TAG,
   EARLY_SCRIPT,
+  EARLY_SCRIPT_WITH_PULL_REPORT,
   MAIN_SOURCE,
   PAGE_SCRIPT,
   buildEarlyScript,
@@ -29,6 +30,7 @@ describe('page scripts', () => {
     ['bridge.js', () => BRIDGE_SOURCE],
     ['the page script as injected', () => PAGE_SCRIPT],
     ['the early script as injected', () => EARLY_SCRIPT],
+    ['the early script with the pull report', () => EARLY_SCRIPT_WITH_PULL_REPORT],
     ['a load of a hostile address', () => loadAddressScript('x");alert(1);("\u2028')],
   ])('%s parses as a classic script', (_, script) => {
     expect(() => new Function(script())).not.toThrow();
@@ -36,7 +38,9 @@ describe('page scripts', () => {
 
   it('binds the early script to this run’s tag and the host, as literals', () => {
     const script = buildEarlyScript('0f'.repeat(16), 'portal.tovimera.example');
-    expect(script.endsWith('})("0f0f0f0f0f0f0f0f0f0f0f0f0f0f0f0f", "portal.tovimera.example");\ntrue;')).toBe(true);
+    expect(script.endsWith('})("0f0f0f0f0f0f0f0f0f0f0f0f0f0f0f0f", "portal.tovimera.example", false);\ntrue;')).toBe(true);
+    const withReport = buildEarlyScript('0f'.repeat(16), 'portal.tovimera.example', true);
+    expect(withReport.endsWith('"portal.tovimera.example", true);\ntrue;')).toBe(true);
     expect(EARLY_SCRIPT).toContain(jsString(BRIDGE_TAG));
   });
 

@@ -2,6 +2,7 @@
 // scripts in assets/js/, embedded when the app is built (see babel.config.js).
 import BRIDGE_SOURCE from '../../assets/js/bridge.js';
 import MAIN_SOURCE from '../../assets/js/main.js';
+import type { PlatformOSType } from 'react-native';
 import { settings } from '../settings';
 
 /**
@@ -22,9 +23,12 @@ export function makeBridgeTag(random: () => number = Math.random): string {
 // Each script ends with `true;`: iOS reports a script whose last value it cannot carry back
 // as a native warning, which reaches the app's console in development builds.
 
-/** The console bridge and media guard, bound to this run's tag and the site host. */
-export function buildEarlyScript(tag: string, siteHost: string): string {
-  return `(function (BRIDGE_TAG, SITE_HOST) {\n${BRIDGE_SOURCE}\n})(${jsString(tag)}, ${jsString(siteHost)});\ntrue;`;
+/**
+ * The console bridge and media guard, bound to this run's tag and the site host;
+ * `reportPull` adds the pull report that gates Android's refresh (see bridge.js).
+ */
+export function buildEarlyScript(tag: string, siteHost: string, reportPull = false): string {
+  return `(function (BRIDGE_TAG, SITE_HOST, REPORT_PULL) {\n${BRIDGE_SOURCE}\n})(${jsString(tag)}, ${jsString(siteHost)}, ${String(reportPull)});\ntrue;`;
 }
 
 /**
@@ -55,6 +59,13 @@ true;`;
 export const BRIDGE_TAG = makeBridgeTag();
 
 export const EARLY_SCRIPT = buildEarlyScript(BRIDGE_TAG, settings.siteHost);
+
+/** The early script with the pull report, for Android. */
+export const EARLY_SCRIPT_WITH_PULL_REPORT = buildEarlyScript(BRIDGE_TAG, settings.siteHost, true);
+
+export function earlyScriptFor(os: PlatformOSType): string {
+  return os === 'android' ? EARLY_SCRIPT_WITH_PULL_REPORT : EARLY_SCRIPT;
+}
 
 export const PAGE_SCRIPT = buildPageScript(MAIN_SOURCE);
 

@@ -9,7 +9,13 @@ import { currentPlatform } from '../platform/platform';
 import { DEFAULT_SETTINGS } from '../settings';
 import { palette } from '../theme';
 import { Dashboard } from './Dashboard';
-import { BRIDGE_TAG, PAGE_SCRIPT, loadAddressScript } from './page_scripts';
+import {
+  BRIDGE_TAG,
+  EARLY_SCRIPT,
+  EARLY_SCRIPT_WITH_PULL_REPORT,
+  PAGE_SCRIPT,
+  loadAddressScript,
+} from './page_scripts';
 
 jest.mock('../platform/platform', () => ({ currentPlatform: jest.fn(() => 'ios') }));
 jest.mock('../platform/launcher', () => ({ canOpenUrl: jest.fn(), openUrl: jest.fn() }));
@@ -44,13 +50,22 @@ const fire = {
   scrolled: (y: number) =>
     act(() => props().onScroll?.({ nativeEvent: { contentOffset: { x: 0, y } } } as never)),
   pulled: () => act(() => refreshControl().onRefresh?.()),
-  navigation: (url: string, isTopFrame = true): boolean => {
+  /** `isTopFrame` null: the request does not say (Android's never do). */
+  navigation: (url: string, isTopFrame: boolean | null = true): boolean => {
     let answer: boolean | undefined;
+    const request = isTopFrame === null ? { url } : { url, isTopFrame };
     act(() => {
-      answer = props().onShouldStartLoadWithRequest?.({ url, isTopFrame } as never);
+      answer = props().onShouldStartLoadWithRequest?.(request as never);
     });
     return answer as boolean;
   },
+  window: (targetUrl: string) => act(() => props().onOpenWindow?.({ nativeEvent: { targetUrl } } as never)),
+  pullReport: (atTop: boolean) =>
+    act(() =>
+      props().onMessage?.({
+        nativeEvent: { data: JSON.stringify({ tovimera: 'pull', tag: BRIDGE_TAG, atTop }) },
+      } as never),
+    ),
 };
 
 /** The fraction the bar shows; null while there is no bar. */
@@ -112,7 +127,9 @@ describe('progress', () => {
 });
 
 describe('refresh', () => {
-  it('is in place from the first render: enabled, in blue, idle', () => {
+  beforeEach(() => mockedPlatform.mockReturnValue('android'));
+
+  it('Android: is in place from the first render: enabled, in blue, idle', () => {
     renderInApp(<Dashboard />);
     expect(refreshControl()).toMatchObject({
       enabled: true,
@@ -123,7 +140,6 @@ describe('refresh', () => {
   });
 
   it('Android: a pull-down reloads through the controller', () => {
-    mockedPlatform.mockReturnValue('android');
     renderInApp(<Dashboard />);
     fire.pulled();
     expect(refreshControl().refreshing).toBe(true);
@@ -131,24 +147,17 @@ describe('refresh', () => {
     expect(controller().injectJavaScript).not.toHaveBeenCalled();
   });
 
-  it('iOS: a pull-down loads the address last reported, as a plain request', () => {
+  it('iOS: the pull is the web view’s own control, with no scroll view around the web view', () => {
+    mockedPlatform.mockReturnValue('ios');
     renderInApp(<Dashboard />);
-    fire.progress(0.4, `${SITE}/orders?page=2`);
-    fire.pulled();
-    expect(refreshControl().refreshing).toBe(true);
-    expect(controller().reload).not.toHaveBeenCalled();
-    expect(controller().injectJavaScript).toHaveBeenCalledTimes(1);
-    expect(controller().injectJavaScript).toHaveBeenCalledWith(loadAddressScript(`${SITE}/orders?page=2`));
-    expect(controller().injectJavaScript.mock.calls[0][0]).not.toMatch(/Authorization|TOVIM_/);
+    expect(props().pullToRefreshEnabled).toBe(true);
+    expect(props().bounces).toBe(true);
+    // A second scroll view would take the pull and switch off the status-bar tap to top.
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
   });
 
-  it('iOS: before any report it loads the login page, without the token', () => {
-    renderInApp(<Dashboard />);
-    fire.pulled();
-    expect(controller().injectJavaScript).toHaveBeenCalledWith(loadAddressScript(LOGIN));
-  });
-
-  it('anywhere else a pull-down does nothing', () => {
+  it('the handler anywhere but Android and iOS does nothing', () => {
     mockedPlatform.mockReturnValue('web');
     renderInApp(<Dashboard />);
     fire.pulled();
@@ -161,12 +170,12 @@ describe('refresh', () => {
     ['load error', () => fire.failed()],
     ['progress 100', () => fire.progress(1)],
   ])('the spinner runs until the next %s, and not before', (_, end) => {
-    mockedPlatform.mockReturnValue('android');
     renderInApp(<Dashboard />);
     fire.pulled();
     fire.progress(0.2);
     fire.progress(0.99);
     fire.scrolled(0);
+    fire.pullReport(true);
     expect(refreshControl().refreshing).toBe(true);
     end();
     expect(refreshControl().refreshing).toBe(false);
@@ -184,15 +193,55 @@ describe('refresh', () => {
     const rendersAfterMount = webViewMock.renders;
     fire.scrolled(240);
     expect(refreshControl().enabled).toBe(false);
-    expect(screen.UNSAFE_getByType(ScrollView).props.scrollEnabled).toBe(false);
     fire.scrolled(120);
     fire.scrolled(0);
     expect(refreshControl().enabled).toBe(true);
-    expect(screen.UNSAFE_getByType(ScrollView).props.scrollEnabled).toBe(true);
     fire.pulled();
     fire.loaded();
     expect(webViewMock.renders).toBe(rendersAfterMount);
     expect(webViewMock.mounts).toBe(1);
+  });
+
+  it('Android: the page’s bridge reports the container under the finger; both must be at the top', () => {
+    renderInApp(<Dashboard />);
+    expect(props().injectedJavaScriptBeforeContentLoaded).toBe(EARLY_SCRIPT_WITH_PULL_REPORT);
+    expect(props().injectedJavaScript).toBe(EARLY_SCRIPT_WITH_PULL_REPORT);
+    const rendersAfterMount = webViewMock.renders;
+    // A finger on an inner pane scrolled down, the document itself at its top.
+    fire.pullReport(false);
+    expect(refreshControl().enabled).toBe(false);
+    fire.scrolled(0);
+    expect(refreshControl().enabled).toBe(false);
+    fire.pullReport(true);
+    expect(refreshControl().enabled).toBe(true);
+    fire.scrolled(80);
+    fire.pullReport(true);
+    expect(refreshControl().enabled).toBe(false);
+    fire.scrolled(0);
+    expect(refreshControl().enabled).toBe(true);
+    // A new document starts over: its bridge reports again at the first touch.
+    fire.pullReport(false);
+    fire.loaded(`${SITE}/orders`);
+    expect(refreshControl().enabled).toBe(true);
+    expect(webViewMock.renders).toBe(rendersAfterMount);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a guessed tag', JSON.stringify({ tovimera: 'pull', tag: 'b'.repeat(32), atTop: false })],
+    ['no boolean', JSON.stringify({ tovimera: 'pull', tag: BRIDGE_TAG, atTop: 'no' })],
+    ['an extra field', JSON.stringify({ tovimera: 'pull', tag: BRIDGE_TAG, atTop: false, x: 1 })],
+  ])('a pull report with %s changes nothing', (_, data) => {
+    renderInApp(<Dashboard />);
+    fire.posted(data);
+    expect(refreshControl().enabled).toBe(true);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('iOS: the bridge is the one without the pull report', () => {
+    mockedPlatform.mockReturnValue('ios');
+    renderInApp(<Dashboard />);
+    expect(props().injectedJavaScriptBeforeContentLoaded).toBe(EARLY_SCRIPT);
   });
 });
 
@@ -320,7 +369,45 @@ describe('navigation decision', () => {
     expect(controller().injectJavaScript).toHaveBeenCalledWith(loadAddressScript(url));
     expect(fire.navigation(url)).toBe(true);
     expect(fire.navigation(url)).toBe(false);
+    await settle();
     expect(mockedCanOpen).toHaveBeenCalledTimes(2);
+  });
+
+  it('answers at once and asks the launcher only after the answer has gone', async () => {
+    renderInApp(<Dashboard />);
+    mockedCanOpen.mockResolvedValue(true);
+    expect(fire.navigation('intent://send#Intent;scheme=whatsapp;end')).toBe(false);
+    expect(fire.navigation('tel:1')).toBe(false);
+    expect(mockedCanOpen).not.toHaveBeenCalled();
+    await settle();
+    expect(mockedCanOpen.mock.calls).toEqual([['whatsapp://send'], ['tel:1']]);
+  });
+
+  it('a one-shot entry lapses with its page: a later tap on that link asks the launcher again', async () => {
+    renderInApp(<Dashboard />);
+    mockedCanOpen.mockResolvedValue(false);
+    const url = 'mailto:support@tovimera.example';
+    expect(fire.navigation(url)).toBe(false);
+    await settle();
+    expect(controller().injectJavaScript).toHaveBeenCalledWith(loadAddressScript(url));
+    // The web view went elsewhere and never asked about that load.
+    fire.progress(0.3, `${SITE}/orders`);
+    fire.loaded(`${SITE}/orders`);
+    expect(fire.navigation(url)).toBe(false);
+    await settle();
+    expect(mockedCanOpen).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['Android, which never says the frame', null],
+    ['a sub-frame', false],
+  ])('for %s a link the system cannot open stays cancelled', async (_, isTopFrame) => {
+    renderInApp(<Dashboard />);
+    mockedCanOpen.mockResolvedValue(false);
+    expect(fire.navigation('sms:+2348031234567', isTopFrame)).toBe(false);
+    await settle();
+    expect(mockedCanOpen).toHaveBeenCalledWith('sms:+2348031234567');
+    expect(controller().injectJavaScript).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -413,10 +500,139 @@ describe('navigation decision', () => {
   });
 });
 
+describe('new windows', () => {
+  it.each([
+    ['https://pay.example/checkout?order=7'],
+    ['HTTP://portal.tovimera.example/receipt/7'],
+  ])('a web page %p opens in the portal’s own web view', async (url) => {
+    renderInApp(<Dashboard />);
+    fire.window(url);
+    await settle();
+    expect(controller().injectJavaScript.mock.calls).toEqual([[loadAddressScript(url)]]);
+    expect(mockedCanOpen).not.toHaveBeenCalled();
+    // The load then comes to the decision like any other, and goes ahead.
+    expect(fire.navigation(url, null)).toBe(true);
+  });
+
+  it('another scheme goes to the launcher, and the web view stays on its page', async () => {
+    renderInApp(<Dashboard />);
+    mockedCanOpen.mockResolvedValue(true);
+    fire.window('tel:+2348031234567');
+    await settle();
+    expect(mockedOpen.mock.calls).toEqual([['tel:+2348031234567']]);
+    expect(controller().injectJavaScript).not.toHaveBeenCalled();
+  });
+
+  it('one the system cannot take stays unopened', async () => {
+    renderInApp(<Dashboard />);
+    mockedCanOpen.mockResolvedValue(false);
+    fire.window('whatsapp://send?phone=1');
+    await settle();
+    expect(mockedOpen).not.toHaveBeenCalled();
+    expect(controller().injectJavaScript).not.toHaveBeenCalled();
+  });
+
+  it('an intent window falls back to its web page in the portal', async () => {
+    renderInApp(<Dashboard />);
+    mockedCanOpen.mockResolvedValue(false);
+    const fallback = 'https://www.whatsapp.com/download';
+    fire.window(`intent://send#Intent;scheme=whatsapp;S.browser_fallback_url=${encodeURIComponent(fallback)};end`);
+    await settle();
+    expect(controller().injectJavaScript.mock.calls).toEqual([[loadAddressScript(fallback)]]);
+  });
+
+  it.each(['javascript:alert(document.cookie)', 'about:blank', 'data:text/html,<p>x', 'file:///etc/hosts', '', 'relative/page'])(
+    '%p has nothing to show in the portal’s place',
+    async (url) => {
+      renderInApp(<Dashboard />);
+      fire.window(url);
+      await settle();
+      expect(controller().injectJavaScript).not.toHaveBeenCalled();
+      expect(mockedCanOpen).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('a dead content process', () => {
+  it.each([
+    ['Android renderer gone', 'onRenderProcessGone', { didCrash: false }],
+    ['iOS content process ended', 'onContentProcessDidTerminate', { url: LOGIN }],
+  ] as const)('%s: the portal starts again as at its first display', async (_, event, nativeEvent) => {
+    renderInApp(<Dashboard />);
+    const first = webViewMock.latest;
+    const firstKey = first.props;
+    fire.progress(0.6, `${SITE}/orders`);
+    fire.scrolled(300);
+    mockedCanOpen.mockReturnValue(new Promise(() => {}));
+    act(() => first.props[event]?.({ nativeEvent } as never));
+    expect(webViewMock.instances).toHaveLength(2);
+    expect(webViewMock.mounts).toBe(2);
+    const second = webViewMock.latest;
+    expect(second).not.toBe(first);
+    expect(second.props).not.toBe(firstKey);
+    expect(second.props.source).toEqual({
+      uri: LOGIN,
+      headers: { Authorization: DEFAULT_SETTINGS.appToken },
+    });
+    expect(progressShown()).toBe(0);
+    expect(log).not.toHaveBeenCalled();
+    // The dead web view's late events act on nothing, and do not start it all again.
+    act(() => {
+      first.props.onRenderProcessGone?.({ nativeEvent: { didCrash: true } } as never);
+      first.props.onContentProcessDidTerminate?.({ nativeEvent: {} } as never);
+      first.props.onLoadProgress?.({ nativeEvent: { progress: 0.9, url: OTHER } } as never);
+      first.props.onLoad?.({ nativeEvent: { url: OTHER } } as never);
+      first.props.onOpenWindow?.({ nativeEvent: { targetUrl: OTHER } } as never);
+      first.props.onMessage?.({
+        nativeEvent: { data: JSON.stringify({ tovimera: 'console', tag: BRIDGE_TAG, message: 'late' }) },
+      } as never);
+    });
+    expect(first.props.onShouldStartLoadWithRequest?.({ url: 'tel:1', isTopFrame: true } as never)).toBe(false);
+    await settle();
+    expect(webViewMock.instances).toHaveLength(2);
+    expect(progressShown()).toBe(0);
+    expect(first.controller.injectJavaScript).not.toHaveBeenCalled();
+    expect(second.controller.injectJavaScript).not.toHaveBeenCalled();
+    expect(mockedCanOpen).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+    // The new one is the portal now.
+    fire.progress(0.5);
+    expect(progressShown()).toBe(0.5);
+    fire.loaded();
+    expect(second.controller.injectJavaScript).toHaveBeenCalledWith(PAGE_SCRIPT);
+  });
+
+  it('a launcher answer still pending for the dead web view acts on nothing', async () => {
+    renderInApp(<Dashboard />);
+    const first = webViewMock.latest;
+    const pending = deferred<boolean>();
+    mockedCanOpen.mockReturnValue(pending.promise);
+    expect(fire.navigation('mailto:a@b.example')).toBe(false);
+    await settle();
+    act(() => first.props.onRenderProcessGone?.({ nativeEvent: { didCrash: true } } as never));
+    pending.resolve(false);
+    await settle();
+    expect(first.controller.injectJavaScript).not.toHaveBeenCalled();
+    expect(webViewMock.latest.controller.injectJavaScript).not.toHaveBeenCalled();
+    expect(mockedOpen).not.toHaveBeenCalled();
+  });
+});
+
 describe('after the portal is gone', () => {
   it('events change nothing and write nothing', () => {
+    mockedPlatform.mockReturnValue('android');
     const { unmount } = renderInApp(<Dashboard />);
-    const { onLoadProgress, onLoad, onError, onMessage, onScroll, onShouldStartLoadWithRequest } = props();
+    const {
+      onLoadProgress,
+      onLoad,
+      onError,
+      onMessage,
+      onScroll,
+      onShouldStartLoadWithRequest,
+      onOpenWindow,
+      onRenderProcessGone,
+      onContentProcessDidTerminate,
+    } = props();
     const { onRefresh } = refreshControl();
     unmount();
     expect(() => {
@@ -428,8 +644,12 @@ describe('after the portal is gone', () => {
       } as never);
       onScroll?.({ nativeEvent: { contentOffset: { x: 0, y: 300 } } } as never);
       onRefresh?.();
+      onOpenWindow?.({ nativeEvent: { targetUrl: OTHER } } as never);
+      onRenderProcessGone?.({ nativeEvent: { didCrash: true } } as never);
+      onContentProcessDidTerminate?.({ nativeEvent: {} } as never);
       expect(onShouldStartLoadWithRequest?.({ url: 'tel:1' } as never)).toBe(false);
     }).not.toThrow();
+    expect(webViewMock.instances).toHaveLength(1);
     expect(log).not.toHaveBeenCalled();
     expect(controller().injectJavaScript).not.toHaveBeenCalled();
     expect(controller().reload).not.toHaveBeenCalled();

@@ -2,6 +2,14 @@
 // tab stays selected. The session is made once per showing of the tab and holds every
 // handler, bound once, so that the web view's props never change identity; what the screen
 // draws (progress bar, refresh spinner, iOS media grant) is React state in `PortalView`.
+//
+// One exception to "once per showing": when the web view's content process dies (Android
+// kills the renderer under memory pressure, iOS terminates WebKit's content process) the
+// web view is left blank for good. The portal then starts again as at its first display: a
+// new session with a new key (so exactly one new web view, opening the login page with the
+// token), a new controller and the first view (progress 0, bar shown). The dead session is
+// ended first, so nothing its web view still reports, and no launcher answer it still
+// waits for, acts on the new one.
 import { useEffect, useState } from 'react';
 import { writeConsoleLine } from '../platform/console';
 import { canOpenUrl, openUrl } from '../platform/launcher';
@@ -12,14 +20,16 @@ import type {
   LoadEvent,
   MessageEvent,
   NavigationRequest,
+  OpenWindowEvent,
   ProgressEvent,
   ScrollEvent,
   WebViewController,
 } from './controller';
-import { decideNavigation, schemeOf, type NavigationDecision } from './navigation_decision';
+import { WEB_SCHEMES, decideNavigation, schemeOf } from './navigation_decision';
 import { BRIDGE_TAG, PAGE_SCRIPT, loadAddressScript } from './page_scripts';
 import { mediaCaptureGrantType, type MediaCaptureGrantType } from './permission';
 import { progressPercent } from './progress';
+import { parsePullReport } from './pull_report';
 import { refreshAction } from './refresh';
 import { INITIAL_REQUEST } from './request';
 import { WEB_VIEW_OPTIONS, type WebViewOptions } from './web_view_options';
@@ -29,7 +39,10 @@ export type PortalView = Readonly<{
   progress: number;
   /** The refresh spinner is showing. */
   refreshing: boolean;
-  /** The page is scrolled to its top, so a pull-down may start a refresh. */
+  /**
+   * Android: the page and the scroll container under the finger are at their top, so a
+   * pull-down may start a refresh.
+   */
   pullEnabled: boolean;
   /** iOS's media-capture grant for the page now at the top level. */
   mediaCapture: MediaCaptureGrantType;
@@ -56,6 +69,14 @@ function withChanges(view: PortalView, changes: Partial<PortalView>): PortalView
 
 let keySeed = 0;
 
+/**
+ * Where a navigation that the launcher did not take may still go: `top`, the top-level
+ * page, which can be loaded again; `frame`, a sub-frame or a frame the web view does not name
+ * (Android never says), which cannot: loading it again would navigate the whole page; `window`,
+ * a new window, whose web address loads in the portal's own web view.
+ */
+type Origin = 'top' | 'frame' | 'window';
+
 export class PortalSession {
   readonly webViewKey: string;
   readonly webViewOptions: WebViewOptions = WEB_VIEW_OPTIONS;
@@ -69,10 +90,22 @@ export class PortalSession {
    */
   currentUrl: string = INITIAL_REQUEST.uri;
 
-  /** Loads the launcher sent back to the web view: each lets one navigation through. */
+  /**
+   * Loads the launcher sent back to the web view: each lets one navigation through, on the
+   * page it was made for. A load the web view never asks about (the page went elsewhere
+   * first) must not let a later tap on the same link skip the launcher.
+   */
   private readonly allowOnce = new Map<string, number>();
+  /** Set when the web view died: this session never comes back. */
+  private ended = false;
+  /** The document is scrolled to its top (the web view's own scroll events). */
+  private documentAtTop = true;
+  /** The page's bridge reports the container under the finger at its top (Android). */
+  private touchedAtTop = true;
   /** Mirrors `pullEnabled`, so that scroll events change state only when it flips. */
-  private atTop = true;
+  private pullEnabled = true;
+  /** Starts the portal again with a new web view; given by the screen while it is mounted. */
+  private startAgain: (() => void) | null = null;
 
   constructor(private readonly applyView: (update: ViewUpdate) => void) {
     keySeed += 1;
@@ -109,7 +142,11 @@ export class PortalSession {
   readonly onLoad = (event: LoadEvent): void => {
     if (this.disposed) return;
     const mediaCapture = this.track(event.nativeEvent.url);
-    this.applyView((view) => withChanges(view, { refreshing: false, mediaCapture }));
+    this.nextPage();
+    // A new document's bridge starts over; its first touch reports again.
+    this.touchedAtTop = true;
+    const pullEnabled = this.updatePull();
+    this.applyView((view) => withChanges(view, { refreshing: false, mediaCapture, pullEnabled }));
     try {
       this.webViewController?.injectJavaScript(PAGE_SCRIPT);
     } catch {
@@ -123,20 +160,65 @@ export class PortalSession {
     this.applyView((view) => withChanges(view, { refreshing: false }));
   };
 
-  /** A message posted by the page: a console bridge message becomes one console line. */
+  /**
+   * A message posted by the page: a console bridge message becomes one console line; the
+   * bridge's pull report gates Android's refresh. Anything else is the page's own.
+   */
   readonly onMessage = (event: MessageEvent): void => {
     if (this.disposed) return;
-    const message = parseBridgeMessage(event.nativeEvent.data, BRIDGE_TAG);
-    if (message !== null) writeConsoleLine(formatConsoleLine(message.message, message.level));
+    const { data } = event.nativeEvent;
+    const message = parseBridgeMessage(data, BRIDGE_TAG);
+    if (message !== null) {
+      writeConsoleLine(formatConsoleLine(message.message, message.level));
+      return;
+    }
+    const atTop = parsePullReport(data, BRIDGE_TAG);
+    if (atTop === null) return;
+    this.touchedAtTop = atTop;
+    this.applyPull();
   };
 
   readonly onScroll = (event: ScrollEvent): void => {
     const y = event.nativeEvent.contentOffset?.y;
     if (this.disposed || typeof y !== 'number') return;
-    const atTop = y <= 0;
-    if (atTop === this.atTop) return;
-    this.atTop = atTop;
-    this.applyView((view) => withChanges(view, { pullEnabled: atTop }));
+    this.documentAtTop = y <= 0;
+    this.applyPull();
+  };
+
+  /**
+   * A new window (`target="_blank"`, `window.open`). Without this handler Android gives the
+   * window to a bare web view that hands its address to the system browser, past the
+   * portal's decision; iOS loads it in place without asking. Both now decide it alike: a web
+   * page (http or https) opens in the portal's own web view, where the navigation decision
+   * sees it as any other load; another scheme goes to the launcher, and when the system
+   * takes nothing it stays unopened (the window's opener may be a frame, and a frame's link
+   * never navigates the whole page). A blank, script, data or file window has nothing to
+   * show in the portal's place: loading `javascript:` there would run a frame's script in
+   * the top-level page.
+   */
+  readonly onOpenWindow = (event: OpenWindowEvent): void => {
+    if (this.disposed) return;
+    const url = event.nativeEvent.targetUrl;
+    if (typeof url !== 'string') return;
+    const scheme = schemeOf(url);
+    if (scheme === 'https' || scheme === 'http') {
+      this.loadAgain(url, false);
+      return;
+    }
+    if (scheme === null || WEB_SCHEMES.includes(scheme)) return;
+    this.decideSoon(url, 'window');
+  };
+
+  /**
+   * The web view's content process is gone (Android `onRenderProcessGone`, iOS
+   * `onContentProcessDidTerminate`): start again with a new web view. No console line and
+   * no message of the app's own; the user sees the login page load.
+   */
+  readonly onContentProcessGone = (): void => {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.ended = true;
+    this.startAgain?.();
   };
 
   /**
@@ -157,43 +239,73 @@ export class PortalSession {
   };
 
   /**
-   * The navigation decision. The library wants a boolean at once: web schemes go ahead;
-   * anything else is refused now and decided asynchronously by the launcher; when that
-   * comes back "allow", the load is issued again, once, and let through.
+   * The navigation decision. The library wants a boolean at once, and on Android the web
+   * view's thread is blocked until it has one (it gives up after 250 ms and loads), so
+   * nothing is done before the answer but a look at the scheme: web schemes go ahead;
+   * anything else is refused now and decided after the answer has gone, by the launcher;
+   * when that comes back "allow", a top-level load is issued again, once, and let through.
    */
   readonly onShouldStartLoadWithRequest = (request: NavigationRequest): boolean => {
     if (this.disposed) return false;
     const { url } = request;
     if (this.takeAllowOnce(url)) return true;
-    const decision = decideNavigation(url);
-    if (decision.kind === 'allow') return true;
-    void this.decideLater(decision, url, request.isTopFrame !== false);
+    const scheme = schemeOf(url);
+    if (scheme !== null && WEB_SCHEMES.includes(scheme)) return true;
+    // Android's requests carry no isTopFrame: unknown counts as a frame.
+    this.decideSoon(url, request.isTopFrame === true ? 'top' : 'frame');
     return false;
   };
 
   /**
    * Live from the screen's mount to its unmount; returns the detach. StrictMode unmounts and
-   * mounts a screen once more with the same state, so attaching revives the session.
+   * mounts a screen once more with the same state, so attaching revives the session; one
+   * that was ended by its web view's death stays ended. `startAgain` replaces the session.
    */
-  attach(): () => void {
-    this.disposed = false;
+  attach(startAgain: () => void = () => {}): () => void {
+    if (!this.ended) this.disposed = false;
+    this.startAgain = startAgain;
     return () => {
       this.disposed = true;
+      this.startAgain = null;
     };
   }
 
   /** Notes the top-level address of an event and gives the media grant that goes with it. */
   private track(url: string | undefined): MediaCaptureGrantType {
-    if (typeof url === 'string' && url !== '') this.currentUrl = url;
+    if (typeof url === 'string' && url !== '' && url !== this.currentUrl) {
+      this.currentUrl = url;
+      this.nextPage();
+    }
     return mediaCaptureGrantType(this.currentUrl, settings.siteHost);
   }
 
-  private async decideLater(
-    decision: Exclude<NavigationDecision, { kind: 'allow' }>,
-    url: string,
-    topFrame: boolean,
-  ): Promise<void> {
+  /** Another page is shown (a finished load, a new top-level address): the one-shot
+   * entries made for the last one lapse. */
+  private nextPage(): void {
+    this.allowOnce.clear();
+  }
+
+  private updatePull(): boolean {
+    this.pullEnabled = this.documentAtTop && this.touchedAtTop;
+    return this.pullEnabled;
+  }
+
+  private applyPull(): void {
+    const before = this.pullEnabled;
+    const pullEnabled = this.updatePull();
+    if (pullEnabled !== before) this.applyView((view) => withChanges(view, { pullEnabled }));
+  }
+
+  /** The launcher's part of a decision, once the synchronous answer has gone back. */
+  private decideSoon(url: string, origin: Origin): void {
+    void Promise.resolve().then(() => this.decideLater(url, origin));
+  }
+
+  private async decideLater(url: string, origin: Origin): Promise<void> {
     try {
+      if (this.disposed) return;
+      const decision = decideNavigation(url);
+      if (decision.kind === 'allow') return;
       if (decision.target !== null) {
         const canOpen = await canOpenUrl(decision.target);
         if (this.disposed) return;
@@ -202,15 +314,16 @@ export class PortalSession {
           return;
         }
       }
-      // Only a top-level load can be issued again: a script load in a sub-frame's place
-      // would navigate the whole page. A sub-frame's link stays cancelled.
-      if (!topFrame) return;
-      if (decision.kind === 'launcher') {
-        // A relative or empty address would resolve against the current page instead.
-        if (schemeOf(url) !== null) this.loadAgain(url, true);
-      } else if (decision.fallback !== null) {
-        this.loadAgain(decision.fallback, false);
+      if (decision.kind === 'intent') {
+        // Its fallback is a web page: the top-level page or a new window may show it.
+        if (decision.fallback !== null && origin !== 'frame') this.loadAgain(decision.fallback, false);
+        return;
       }
+      // Only a top-level load can be issued again: a script load in a frame's place would
+      // navigate the whole page. A frame's link, or a new window's, stays unopened.
+      if (origin !== 'top') return;
+      // A relative or empty address would resolve against the current page instead.
+      if (schemeOf(url) !== null) this.loadAgain(url, true);
     } catch {
       // A failing check or open call ends the decision: no navigation, nothing shown.
     }
@@ -234,7 +347,15 @@ export class PortalSession {
 
 export function usePortalState(): { session: PortalSession; view: PortalView } {
   const [view, setView] = useState(initialView);
-  const [session] = useState(() => new PortalSession(setView));
-  useEffect(() => session.attach(), [session]);
+  const [session, setSession] = useState(() => new PortalSession(setView));
+  useEffect(
+    () =>
+      session.attach(() => {
+        // One render: the new key, the first view.
+        setView(initialView());
+        setSession(new PortalSession(setView));
+      }),
+    [session],
+  );
   return { session, view };
 }
