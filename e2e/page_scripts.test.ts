@@ -7,9 +7,11 @@
 // request leaves the machine.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { formatConsoleLine, parseBridgeMessage } from '../src/dashboard/console_line';
+import { parsePullReport } from '../src/dashboard/pull_report';
 import {
   BRIDGE_TAG,
   EARLY_SCRIPT,
+  EARLY_SCRIPT_WITH_PULL_REPORT,
   MAIN_SOURCE,
   PAGE_SCRIPT,
   loadAddressScript,
@@ -36,6 +38,10 @@ type PageOptions = {
   /** Runs in the page before the early script (a page's or test's own set-up). */
   before?: string;
   stub?: boolean;
+  /** The early script to inject (the app's iOS one unless given). */
+  script?: string;
+  /** A touch screen, as on the phones. */
+  touch?: boolean;
 };
 
 let browser: Browser;
@@ -53,8 +59,13 @@ afterEach(async () => {
 });
 
 async function openPage(url: string, options: PageOptions = {}) {
-  const { html = '<!doctype html><title>t</title><p>page</p>', early = 'start', stub = true } = options;
-  context = await browser.newContext();
+  const {
+    html = '<!doctype html><title>t</title><p>page</p>',
+    early = 'start',
+    stub = true,
+    script = EARLY_SCRIPT,
+  } = options;
+  context = await browser.newContext({ hasTouch: options.touch === true });
   const served: Served[] = [];
   await context.route('**/*', async (route) => {
     const request = route.request();
@@ -73,10 +84,10 @@ async function openPage(url: string, options: PageOptions = {}) {
   page.on('console', (message) => echoed.push(message.text()));
   if (stub) await page.addInitScript(NATIVE_STUB);
   if (options.before) await page.addInitScript(options.before);
-  if (early === 'start') await page.addInitScript(EARLY_SCRIPT);
+  if (early === 'start') await page.addInitScript(script);
   await page.goto(url);
   // What the app does once the page has loaded: the early script again, then the page script.
-  expect(await page.evaluate(EARLY_SCRIPT)).toBe(true);
+  expect(await page.evaluate(script)).toBe(true);
   expect(await page.evaluate(PAGE_SCRIPT)).toBe(true);
   return { page, errors, echoed, served };
 }
@@ -189,6 +200,125 @@ describe('console bridge', () => {
     );
     await page.evaluate(() => console.log('nowhere to go'));
     expect(errors).toEqual([]);
+  });
+});
+
+describe('page errors', () => {
+  // Thrown from the page's own code (a click handler, a timer), not from an evaluation:
+  // only those reach the page's top as uncaught.
+  const PAGE = `<!doctype html><title>t</title>
+    <button id="crash" onclick="null.total">pay</button>
+    <img src="https://${DEFAULT_SETTINGS.siteHost}/missing.png" onerror="window.__imageFailed = true">`;
+
+  it('an uncaught TypeError is exactly one error line', async () => {
+    const { page, errors } = await openPage(`${SITE}/orders`, { html: PAGE });
+    await page.click('#crash');
+    await page.waitForFunction(() => (window as unknown as { __posted: string[] }).__posted.length > 0);
+    const lines = await consoleLines(page);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(
+      /^\{message: Uncaught TypeError: Cannot read properties of null \(reading 'total'\) \(https:\/\/[^ ]+\/orders:\d+:\d+\), messageLevel: 3\}$/,
+    );
+    // The page's own error handling is left as it was: the browser still reports it.
+    expect(errors).toHaveLength(1);
+  });
+
+  it.each([
+    ['an Error', 'Promise.reject(new Error("declined"))', 'Uncaught (in promise) Error: declined'],
+    ['a plain value', 'Promise.reject(402)', 'Uncaught (in promise) 402'],
+    ['a value that cannot be printed', 'Promise.reject(Object.create(null))', 'Uncaught (in promise) [unprintable]'],
+  ])('a rejection of %s that no one handles is one error line', async (_, reject, message) => {
+    const { page } = await openPage(`${SITE}/orders`);
+    await page.evaluate(`setTimeout(function () { ${reject}; }, 0)`);
+    await page.waitForFunction(() => (window as unknown as { __posted: string[] }).__posted.length > 0);
+    await page.waitForTimeout(50);
+    expect(await consoleLines(page)).toEqual([`{message: ${message}, messageLevel: 3}`]);
+  });
+
+  it('a thrown value that is not an Error, and a handled rejection', async () => {
+    const { page } = await openPage(`${SITE}/`);
+    await page.evaluate('setTimeout(function () { Promise.reject(1).catch(function () {}); throw "plain"; }, 0)');
+    await page.waitForFunction(() => (window as unknown as { __posted: string[] }).__posted.length > 0);
+    await page.waitForTimeout(50);
+    expect(await consoleLines(page)).toEqual([
+      expect.stringMatching(/^\{message: Uncaught plain( \(.*\))?, messageLevel: 3\}$/),
+    ]);
+  });
+
+  it('a failed image is no error line', async () => {
+    const { page } = await openPage(`${SITE}/orders`, { html: PAGE });
+    await page.waitForFunction(() => (window as unknown as { __imageFailed?: boolean }).__imageFailed === true);
+    expect(await consoleLines(page)).toEqual([]);
+  });
+});
+
+describe('a console argument whose text conversion throws', () => {
+  // A Symbol has a text form (String(symbol)) but no number form: parseInt throws on it.
+  it.each([
+    ['%s', 'Symbol(s)'],
+    ['%o', 'Symbol(s)'],
+    ['%O', 'Symbol(s)'],
+    ['%d', '[unprintable]'],
+    ['%i', '[unprintable]'],
+    ['%f', '[unprintable]'],
+  ])('under %s gives the placeholder, and the line', async (directive, symbol) => {
+    const { page, errors } = await openPage(`${SITE}/`);
+    await page.evaluate(`(function () {
+      var hostile = { toString: function () { throw new Error('no'); }, valueOf: function () { throw new Error('no'); } };
+      console.log('a ${directive} b', hostile);
+      console.warn('${directive}|${directive}', Symbol('s'), Object.create(null));
+    })()`);
+    expect(await consoleLines(page)).toEqual([
+      '{message: a [unprintable] b, messageLevel: 1}',
+      `{message: ${symbol}|[unprintable], messageLevel: 2}`,
+    ]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('pull report (Android)', () => {
+  // A page that scrolls an inner pane, as single-page apps do, below a short header.
+  const PAGE = `<!doctype html><meta name="viewport" content="width=device-width">
+    <style>body { margin: 0 } #head { height: 60px } #pane { height: 300px; overflow: auto }
+    #pane div { height: 2000px } #tail { height: 3000px }</style>
+    <div id="head">head</div><div id="pane"><div>long list</div></div><div id="tail"></div>`;
+
+  async function reports(page: Page): Promise<boolean[]> {
+    return (await posted(page)).map((data) => parsePullReport(data, BRIDGE_TAG)).filter((r) => r !== null);
+  }
+
+  it('says at each touch whether the container under the finger, and the page, are at their top', async () => {
+    const { page, errors } = await openPage(`${SITE}/`, {
+      html: PAGE,
+      script: EARLY_SCRIPT_WITH_PULL_REPORT,
+      touch: true,
+    });
+    await page.evaluate(() => {
+      document.getElementById('pane')!.scrollTop = 500;
+    });
+    await page.touchscreen.tap(100, 30);
+    expect(await reports(page)).toEqual([true]);
+    await page.touchscreen.tap(100, 200);
+    expect(await reports(page)).toEqual([true, false]);
+    // The pane scrolled back up: the answer changes before the next pull starts.
+    await page.evaluate(() => {
+      document.getElementById('pane')!.scrollTop = 0;
+    });
+    await page.waitForFunction(() => (window as unknown as { __posted: string[] }).__posted.length >= 3);
+    expect(await reports(page)).toEqual([true, false, true]);
+    // The page itself scrolled down: no pull anywhere.
+    await page.evaluate(() => window.scrollTo(0, 40));
+    await page.waitForFunction(() => (window as unknown as { __posted: string[] }).__posted.length >= 4);
+    await page.touchscreen.tap(100, 100);
+    expect(await reports(page)).toEqual([true, false, true, false, false]);
+    expect(await consoleLines(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('is not made where the app does not ask for it (iOS)', async () => {
+    const { page } = await openPage(`${SITE}/`, { html: PAGE, touch: true });
+    await page.touchscreen.tap(100, 200);
+    expect(await reports(page)).toEqual([]);
   });
 });
 

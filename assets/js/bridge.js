@@ -26,7 +26,9 @@
  * scroll that container up. So at every touch start, and whenever something in the touched
  * chain scrolls, the bridge works out whether the element under the finger and every one
  * of its ancestors (the document included) is scrolled to its top, and posts
- * {"tovimera":"pull","tag":BRIDGE_TAG,"atTop":true|false} when that answer changes.
+ * {"tovimera":"pull","tag":BRIDGE_TAG,"atTop":true|false}: at every touch start, and on a
+ * scroll when the answer changes (so the app has it before the next pull, as a rule; the
+ * report of a touch start may come after a quick pull's start).
  *
  * Media guard: getUserMedia (promise and legacy callback forms) and geolocation refuse
  * with a NotAllowedError / PERMISSION_DENIED unless the page is https on SITE_HOST with no
@@ -221,14 +223,14 @@
     if (!d || typeof d.addEventListener !== 'function') return;
     var touched = null;
     var last = true;
-    function update() {
+    function update(always) {
       var atTop;
       try {
         atTop = chainAtTop(touched);
       } catch (e) {
         atTop = true;
       }
-      if (atTop === last) return;
+      if (atTop === last && always !== true) return;
       last = atTop;
       try {
         send('{"tovimera":"pull","tag":"' + BRIDGE_TAG + '","atTop":' + (atTop ? 'true' : 'false') + '}');
@@ -241,13 +243,19 @@
       'touchstart',
       function (event) {
         touched = event && event.target && event.target.nodeType === 1 ? event.target : null;
-        update();
+        update(true);
       },
       options
     );
     // A scroll of the touched container (or of the page) changes the answer for the next
     // pull before that pull begins.
-    d.addEventListener('scroll', update, options);
+    d.addEventListener(
+      'scroll',
+      function () {
+        update(false);
+      },
+      options
+    );
   }
 
   function onSite() {
