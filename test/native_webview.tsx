@@ -1,0 +1,299 @@
+/* eslint-disable react-hooks/immutability -- a test double that records what it is given */
+// The portal through react-native-webview's own JavaScript: its real WebView for Android
+// and for iOS, with only what stands for the native side replaced. A test file opts in with
+//
+//   jest.mock('react-native-webview', () => jest.requireActual('../../test/native_webview').libraryWebView());
+//   jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () =>
+//     jest.requireActual('../../test/native_webview').nativeComponentModule());
+//   jest.mock('react-native-webview/src/NativeRNCWebViewModule', () =>
+//     jest.requireActual('../../test/native_webview').nativeModuleModule());
+//
+// and sets Platform.OS (`usePlatform`). Events are fired with the fields that the library's
+// native code puts in them (android/.../RNCWebViewClient.java, RNCWebChromeClient.java,
+// RNCWebView.java; apple/RNCWebViewImpl.m and the new architecture's event structs in
+// apple/RNCWebView.mm), and Android's navigation decisions and page messages go the way the
+// Java code sends them: through the JavaScript module the library registers, with the
+// answer coming back through the native module's shouldStartLoadWithLockIdentifier.
+import { forwardRef, createElement, useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { Platform, View } from 'react-native';
+
+type Props = Record<string, unknown> & {
+  messagingModuleName?: string;
+};
+
+/** What the library holds as its native view's ref: the Commands get it back. */
+export type NativeHandle = { id: number };
+
+export type NativeInstance = {
+  id: number;
+  props: Props;
+  handle: NativeHandle;
+  mounted: boolean;
+};
+
+const state = { nextId: 0, instances: [] as NativeInstance[], lock: 0 };
+
+export const nativeCommands = {
+  goBack: jest.fn(),
+  goForward: jest.fn(),
+  reload: jest.fn(),
+  stopLoading: jest.fn(),
+  injectJavaScript: jest.fn(),
+  requestFocus: jest.fn(),
+  postMessage: jest.fn(),
+  loadUrl: jest.fn(),
+  clearFormData: jest.fn(),
+  clearCache: jest.fn(),
+  clearHistory: jest.fn(),
+};
+
+export const nativeModule = {
+  isFileUploadSupported: jest.fn(async () => true),
+  shouldStartLoadWithLockIdentifier: jest.fn(),
+};
+
+function NativeWebView(props: Props, ref: Ref<NativeHandle>) {
+  const [instance] = useState<NativeInstance>(() => {
+    state.nextId += 1;
+    const made = { id: state.nextId, props, handle: { id: state.nextId }, mounted: false };
+    state.instances.push(made);
+    return made;
+  });
+  instance.props = props;
+  useImperativeHandle(ref, () => instance.handle, [instance]);
+  useEffect(() => {
+    instance.mounted = true;
+    return () => {
+      instance.mounted = false;
+      // iOS's destroyWebView reports a terminated content process as it tears the view
+      // down: a leaving web view says it died. Whether the event still gets through on the
+      // new architecture depends on the event emitter's teardown order; assume it does.
+      if (Platform.OS === 'ios') {
+        const handler = instance.props.onContentProcessDidTerminate as ((e: unknown) => void) | undefined;
+        handler?.(syntheticEvent(iosBaseEvent('')));
+      }
+    };
+  }, [instance]);
+  return <View testID="native-web-view" />;
+}
+
+const NativeComponent = forwardRef(NativeWebView);
+
+/** The module that replaces src/RNCWebViewNativeComponent.ts. */
+export function nativeComponentModule() {
+  return { __esModule: true, default: NativeComponent, Commands: nativeCommands };
+}
+
+/** The module that replaces src/NativeRNCWebViewModule.ts. */
+export function nativeModuleModule() {
+  return { __esModule: true, default: nativeModule };
+}
+
+/** react-native-webview itself: the library's own WebView of the platform Platform.OS names. */
+export function libraryWebView() {
+  const android = jest.requireActual('react-native-webview/src/WebView.android').default;
+  const ios = jest.requireActual('react-native-webview/src/WebView.ios').default;
+  const WebView = forwardRef(function LibraryWebView(props: object, ref) {
+    return createElement(Platform.OS === 'android' ? android : ios, { ...props, ref });
+  });
+  return { __esModule: true, WebView, default: WebView };
+}
+
+/** Sets Platform.OS for the test; restored afterwards. */
+export function usePlatform(os: 'android' | 'ios') {
+  jest.replaceProperty(Platform, 'OS', os);
+}
+
+export function resetNativeWebView() {
+  state.instances = [];
+  for (const fn of Object.values(nativeCommands)) fn.mockClear();
+  nativeModule.shouldStartLoadWithLockIdentifier.mockClear();
+}
+
+/** How React Native hands a direct event to a component's handler. */
+function syntheticEvent(nativeEvent: object) {
+  let prevented = false;
+  return {
+    nativeEvent,
+    persist: () => {},
+    preventDefault: () => {
+      prevented = true;
+    },
+    isDefaultPrevented: () => prevented,
+  };
+}
+
+type PageState = { url: string; title?: string; loading?: boolean; canGoBack?: boolean; canGoForward?: boolean };
+
+// RNCWebViewClient.createWebViewEvent
+function androidWebViewEvent(target: number, page: PageState) {
+  return {
+    target,
+    url: page.url,
+    loading: page.loading ?? false,
+    title: page.title ?? '',
+    canGoBack: page.canGoBack ?? false,
+    canGoForward: page.canGoForward ?? false,
+  };
+}
+
+// RNCWebViewImpl.baseEvent, as the new architecture's structs carry it on.
+function iosBaseEvent(url: string, page: Partial<PageState> = {}) {
+  return {
+    url,
+    title: page.title ?? '',
+    loading: page.loading ?? false,
+    canGoBack: page.canGoBack ?? false,
+    canGoForward: page.canGoForward ?? false,
+    lockIdentifier: 0,
+  };
+}
+
+function messagingModule(): {
+  onShouldStartLoadWithRequest: (event: object) => void;
+  onMessage: (event: object) => void;
+} {
+  const BatchedBridge = jest.requireActual('react-native/Libraries/BatchedBridge/BatchedBridge').default;
+  const found = BatchedBridge.getCallableModule('RNCWebViewMessagingModule');
+  if (!found) throw new Error('The library registered no messaging module.');
+  return found;
+}
+
+/** The native side of one web view instance, as each platform's code drives it. */
+export class NativeSide {
+  constructor(
+    private readonly os: 'android' | 'ios',
+    readonly instance: NativeInstance,
+  ) {}
+
+  get props(): Props {
+    return this.instance.props;
+  }
+
+  private fire(name: string, nativeEvent: object) {
+    const handler = this.props[name] as ((e: unknown) => void) | undefined;
+    if (typeof handler !== 'function') return false;
+    handler(syntheticEvent(nativeEvent));
+    return true;
+  }
+
+  /** onProgressChanged (Android: newProgress / 100 as a float) / estimatedProgress (iOS). */
+  progress(progress: number, url: string) {
+    if (this.os === 'android') {
+      // RNCWebChromeClient.onProgressChanged
+      this.fire('onLoadingProgress', {
+        target: this.instance.id,
+        title: '',
+        url,
+        canGoBack: false,
+        canGoForward: false,
+        progress: Math.fround(Math.round(progress * 100) / 100),
+      });
+    } else {
+      this.fire('onLoadingProgress', { ...iosBaseEvent(url, { loading: progress < 1 }), progress });
+    }
+  }
+
+  /** onPageFinished / didFinishNavigation. */
+  finished(url: string) {
+    if (this.os === 'android') this.fire('onLoadingFinish', androidWebViewEvent(this.instance.id, { url }));
+    else this.fire('onLoadingFinish', { ...iosBaseEvent(url), navigationType: 'other', mainDocumentURL: '' });
+  }
+
+  /** Android: a finish first, then the error (RNCWebViewClient.onReceivedError). */
+  failed(url: string, code: number, description: string) {
+    if (this.os === 'android') {
+      this.fire('onLoadingFinish', androidWebViewEvent(this.instance.id, { url }));
+      this.fire('onLoadingError', { ...androidWebViewEvent(this.instance.id, { url }), code, description });
+    } else {
+      this.fire('onLoadingError', { ...iosBaseEvent(url), code, description, domain: 'NSURLErrorDomain' });
+    }
+  }
+
+  /**
+   * A navigation the web view asks about. Android: shouldOverrideUrlLoading sends the event
+   * through the messaging module (no isTopFrame) and waits for the lock; iOS:
+   * decidePolicyForNavigationAction, a direct event with isTopFrame. Returns the answer given
+   * to the native module for this lock: true = load, false = cancel, undefined = none.
+   */
+  navigation(url: string, options: { isTopFrame?: boolean; mainDocumentURL?: string } = {}): boolean | undefined {
+    state.lock += 1;
+    const lockIdentifier = state.lock;
+    if (this.os === 'android') {
+      messagingModule().onShouldStartLoadWithRequest({
+        nativeEvent: { ...androidWebViewEvent(this.instance.id, { url }), lockIdentifier },
+        messagingModuleName: this.props.messagingModuleName,
+      });
+    } else {
+      const isTopFrame = options.isTopFrame ?? true;
+      this.fire('onShouldStartLoadWithRequest', {
+        ...iosBaseEvent(options.mainDocumentURL ?? url),
+        url,
+        navigationType: 'click',
+        mainDocumentURL: options.mainDocumentURL ?? (isTopFrame ? url : 'https://frame-parent.example/'),
+        isTopFrame,
+        lockIdentifier,
+      });
+    }
+    const answer = nativeModule.shouldStartLoadWithLockIdentifier.mock.calls.find(
+      ([, lock]) => lock === lockIdentifier,
+    );
+    return answer === undefined ? undefined : (answer[0] as boolean);
+  }
+
+  /** window.ReactNativeWebView.postMessage from the page. */
+  posted(data: string, url: string) {
+    if (this.os === 'android') {
+      // RNCWebView.onMessage → dispatchDirectMessage
+      messagingModule().onMessage({
+        nativeEvent: { ...androidWebViewEvent(this.instance.id, { url }), data },
+        messagingModuleName: this.props.messagingModuleName,
+      });
+    } else {
+      this.fire('onMessage', { ...iosBaseEvent(url), data });
+    }
+  }
+
+  /**
+   * A new window: Android's onCreateWindow hands the address to a blank web view whose
+   * client reports `targetUrl`; iOS's decidePolicyForNavigationAction with no target frame.
+   * Returns whether anyone was listening (with no handler the library's native side opens
+   * the browser on Android, or loads in place on iOS).
+   */
+  openWindow(targetUrl: string): boolean {
+    if (this.props.hasOnOpenWindowEvent !== true) return false;
+    return this.fire('onOpenWindow', { targetUrl });
+  }
+
+  /** Android onRenderProcessGone / iOS webViewWebContentProcessDidTerminate. */
+  contentProcessGone(url: string) {
+    if (this.os === 'android') {
+      this.fire('onRenderProcessGone', { ...androidWebViewEvent(this.instance.id, { url }), didCrash: false });
+    } else {
+      this.fire('onContentProcessDidTerminate', iosBaseEvent(url));
+    }
+  }
+
+  /** The web view's own scroll position (Android onScrollChanged / iOS scrollViewDidScroll). */
+  scrolled(y: number) {
+    this.fire('onScroll', {
+      contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: 3000 },
+      layoutMeasurement: { width: 390, height: 700 },
+      zoomScale: 1,
+    });
+  }
+}
+
+export const nativeWebView = {
+  get instances(): readonly NativeInstance[] {
+    return state.instances;
+  },
+  /** The native side of the most recently made web view. */
+  latest(os: 'android' | 'ios'): NativeSide {
+    const last = state.instances[state.instances.length - 1];
+    if (!last) throw new Error('No native web view has been made.');
+    return new NativeSide(os, last);
+  },
+};
