@@ -1,4 +1,6 @@
-// What a pull-down on the page does, per platform.
+// What the portal's refresh handler does, per platform. Only Android's control calls it:
+// on iOS the pull is the web view's own control, which reloads natively (RefreshArea.tsx);
+// the iOS rule stays for a handler called there all the same.
 import type { PlatformOSType } from 'react-native';
 
 export type RefreshAction =
