@@ -193,6 +193,19 @@ describe.each(['android', 'ios'] as const)('on %s, through the library', (os) =>
   });
 });
 
+describe('leaving the portal, through the library', () => {
+  // iOS's destroyWebView reports the torn-down view as a terminated content process.
+  it.each(['android', 'ios'] as const)('%s: makes no new web view and writes nothing', (os) => {
+    usePlatform(os);
+    const { unmount } = renderInApp(<Dashboard />);
+    const native = nativeWebView.latest(os);
+    unmount();
+    act(() => native.contentProcessGone(LOGIN));
+    expect(nativeWebView.instances).toHaveLength(1);
+    expect(log).not.toHaveBeenCalled();
+  });
+});
+
 describe('refresh, through the library', () => {
   it('Android: the outer control reloads the web view natively and stops at progress 100', () => {
     usePlatform('android');

@@ -82,7 +82,10 @@ export class PortalSession {
   readonly webViewOptions: WebViewOptions = WEB_VIEW_OPTIONS;
   /** Set once, when the web view hands over its ref. */
   webViewController: WebViewController | null = null;
-  /** True from the screen's unmount until it mounts again: late events then change nothing. */
+  /**
+   * True from the screen's unmount until it mounts again, and for good once the web view
+   * died: late events then change nothing.
+   */
   disposed = false;
   /**
    * The top-level page's address as the web view last reported it; the library has no
