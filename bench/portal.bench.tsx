@@ -9,6 +9,9 @@ import { renderInApp } from '../test/render';
 import { webViewMock } from '../test/webview_mock';
 import { median, recordRow } from './record';
 
+// The launcher's part of a decision runs after the answer; here it takes nothing.
+jest.mock('../src/platform/launcher', () => ({ canOpenUrl: jest.fn(async () => false), openUrl: jest.fn() }));
+
 const REPORTS = 10_000;
 
 // In milliseconds. process.hrtime: React Native's Jest set-up swaps performance.now for a
@@ -69,4 +72,25 @@ it('feeds 10,000 progress reports through the mounted portal', () => {
   // Counts, not timings: a render of the web view here is a fault, whatever the machine.
   expect(webViewRenders).toBe(0);
   expect(portalRendersPerRun).toBe(REPORTS);
+});
+
+// Android blocks its web view's thread until this answer arrives (and loads after 250 ms):
+// the answer for a link that goes to the launcher must cost no more than one for a web page.
+it('answers 10,000 navigation decisions at once', async () => {
+  const portal = renderInApp(<Dashboard />);
+  const decide = webViewMock.latest.props.onShouldStartLoadWithRequest!;
+  // As Android asks: no isTopFrame.
+  const launcherTimes = timeEach(REPORTS, (i) => decide({ url: `tel:+234803${i}` } as never));
+  const webTimes = timeEach(REPORTS, (i) => decide({ url: `https://portal.example/${i}` } as never));
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+  portal.unmount();
+  recordRow({
+    metric: 'portal: navigation answer for a tel: link',
+    value: median(launcherTimes),
+    unit: 'ms',
+    baseline: median(webTimes),
+    note: 'baseline: the answer for an https link',
+  });
 });
