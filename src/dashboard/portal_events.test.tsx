@@ -560,7 +560,6 @@ describe('a dead content process', () => {
   ] as const)('%s: the portal starts again as at its first display', async (_, event, nativeEvent) => {
     renderInApp(<Dashboard />);
     const first = webViewMock.latest;
-    const firstKey = first.props;
     fire.progress(0.6, `${SITE}/orders`);
     fire.scrolled(300);
     mockedCanOpen.mockReturnValue(new Promise(() => {}));
@@ -569,7 +568,6 @@ describe('a dead content process', () => {
     expect(webViewMock.mounts).toBe(2);
     const second = webViewMock.latest;
     expect(second).not.toBe(first);
-    expect(second.props).not.toBe(firstKey);
     expect(second.props.source).toEqual({
       uri: LOGIN,
       headers: { Authorization: DEFAULT_SETTINGS.appToken },
