@@ -8,7 +8,7 @@
 //   jest.mock('react-native-webview/src/NativeRNCWebViewModule', () =>
 //     jest.requireActual('../../test/native_webview').nativeModuleModule());
 //
-// and sets Platform.OS (`usePlatform`). Events are fired with the fields that the library's
+// and sets Platform.OS (`setPlatformOS`). Events are fired with the fields that the library's
 // native code puts in them (android/.../RNCWebViewClient.java, RNCWebChromeClient.java,
 // RNCWebView.java; apple/RNCWebViewImpl.m and the new architecture's event structs in
 // apple/RNCWebView.mm), and Android's navigation decisions and page messages go the way the
@@ -100,7 +100,7 @@ export function libraryWebView() {
 }
 
 /** Sets Platform.OS for the test; restored afterwards. */
-export function usePlatform(os: 'android' | 'ios') {
+export function setPlatformOS(os: 'android' | 'ios') {
   jest.replaceProperty(Platform, 'OS', os);
 }
 

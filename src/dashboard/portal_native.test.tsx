@@ -6,7 +6,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Linking, RefreshControl, ScrollView } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
-import { nativeCommands, nativeWebView, resetNativeWebView, usePlatform } from '../../test/native_webview';
+import { nativeCommands, nativeWebView, resetNativeWebView, setPlatformOS } from '../../test/native_webview';
 import { renderInApp } from '../../test/render';
 import { canOpenUrl, openUrl } from '../platform/launcher';
 import { DEFAULT_SETTINGS } from '../settings';
@@ -62,7 +62,7 @@ const bridgeMessage = (message: string, level = 1) =>
   JSON.stringify({ tovimera: 'console', tag: BRIDGE_TAG, level, message });
 
 describe.each(['android', 'ios'] as const)('on %s, through the library', (os) => {
-  beforeEach(() => usePlatform(os));
+  beforeEach(() => setPlatformOS(os));
   const native = () => nativeWebView.latest(os);
   const on = (fn: () => void) => act(fn);
 
@@ -196,7 +196,7 @@ describe.each(['android', 'ios'] as const)('on %s, through the library', (os) =>
 describe('leaving the portal, through the library', () => {
   // iOS's destroyWebView reports the torn-down view as a terminated content process.
   it.each(['android', 'ios'] as const)('%s: makes no new web view and writes nothing', (os) => {
-    usePlatform(os);
+    setPlatformOS(os);
     const { unmount } = renderInApp(<Dashboard />);
     const native = nativeWebView.latest(os);
     unmount();
@@ -208,7 +208,7 @@ describe('leaving the portal, through the library', () => {
 
 describe('refresh, through the library', () => {
   it('Android: the outer control reloads the web view natively and stops at progress 100', () => {
-    usePlatform('android');
+    setPlatformOS('android');
     renderInApp(<Dashboard />);
     const control = () => screen.UNSAFE_getByType(RefreshControl).props;
     expect(control()).toMatchObject({ enabled: true, refreshing: false, colors: [palette.blue500] });
@@ -220,7 +220,7 @@ describe('refresh, through the library', () => {
   });
 
   it('Android: no pull while the page, or the pane under the finger, is scrolled down', () => {
-    usePlatform('android');
+    setPlatformOS('android');
     renderInApp(<Dashboard />);
     const native = nativeWebView.latest('android');
     const control = () => screen.UNSAFE_getByType(RefreshControl).props;
@@ -237,7 +237,7 @@ describe('refresh, through the library', () => {
   });
 
   it('iOS: the web view’s own refresh control, and no scroll view around it', () => {
-    usePlatform('ios');
+    setPlatformOS('ios');
     renderInApp(<Dashboard />);
     const { props } = nativeWebView.latest('ios');
     expect(props.pullToRefreshEnabled).toBe(true);
