@@ -8,7 +8,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { extractMethods, harnessSource } from './installed_methods.mjs';
+import installedMethods from './installed_methods.js';
+
+const { extractMethods, harnessSource } = installedMethods;
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const gateDir = path.resolve(here, '..');

@@ -1,7 +1,7 @@
 // Copies the web view client's two permission methods out of the installed Java source, so
 // the tests run the code that an app build compiles, patch included.
 
-export const METHODS = [
+const METHODS = [
   'public void onPermissionRequest(final PermissionRequest request)',
   'public void onGeolocationPermissionsShowPrompt(String origin, GeolocationPermissions.Callback callback)',
 ];
@@ -30,7 +30,7 @@ function blockEnd(source, open) {
 }
 
 /** The full text of each method, from its signature to its closing brace. */
-export function extractMethods(source) {
+function extractMethods(source) {
   return METHODS.map((signature) => {
     const start = source.indexOf(signature);
     if (start < 0 || source.indexOf(signature, start + 1) >= 0) {
@@ -41,7 +41,7 @@ export function extractMethods(source) {
 }
 
 /** The body's statements, without comments and blank lines. */
-export function statements(method) {
+function statements(method) {
   const body = method.slice(method.indexOf('{') + 1);
   return body
     .replace(/\/\*[\s\S]*?\*\//g, '')
@@ -52,7 +52,7 @@ export function statements(method) {
 }
 
 /** A Java class that holds the methods and stand-ins of the client fields they use. */
-export function harnessSource(methods) {
+function harnessSource(methods) {
   return `package com.reactnativecommunity.webview;
 
 import android.Manifest;
@@ -108,3 +108,5 @@ ${methods.map((m) => `    @Override\n    ${m}`).join('\n\n')}
 }
 `;
 }
+
+module.exports = { METHODS, extractMethods, statements, harnessSource };
