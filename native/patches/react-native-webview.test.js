@@ -31,6 +31,20 @@ describe('the installed react-native-webview carries the permission gate', () =>
     expect(statements(extractMethods(read(CLIENT))[index])[0]).toBe(gate);
   });
 
+  it('lets iOS grant media capture to the site origin alone', () => {
+    const impl = read('apple/RNCWebViewImpl.m');
+    const header = /#import "\.\.\/\.\.\/\.\.\/(native\/ios\/webview-gate\/TovimeraSiteOrigin\.h)"/.exec(impl);
+    expect(header).not.toBeNull();
+    expect(existsSync(path.join(projectDir, header[1]))).toBe(true);
+    const delegate = impl.slice(impl.indexOf('requestMediaCapturePermissionForOrigin:(WKSecurityOrigin *)origin'));
+    // Up to the end of the method; the grant type the app never sets ('grant') grants all.
+    const grants = delegate.slice(0, delegate.indexOf('#endif')).match(/^.*\n.*decisionHandler\(WKPermissionDecisionGrant\)/gm);
+    expect(grants).toEqual([
+      expect.stringContaining('if ([origin.host isEqualToString:webView.URL.host] && TovimeraIsSiteSecurityOrigin(origin)) {'),
+      expect.stringContaining('} else if (_mediaCapturePermissionGrantType == RNCWebViewPermissionGrantType_Grant) {'),
+    ]);
+  });
+
   it('compiles the gate with the library', () => {
     const gradle = read('android/build.gradle');
     const line = /java\.srcDirs \+= \[new File\(rootProject\.projectDir, '\.\.\/(native\/android\/webview-gate\/src)'\)\]/.exec(gradle);

@@ -1,19 +1,27 @@
-// The Android web view's permission gate (native/android/webview-gate) reads the site host
-// from the application's meta-data at run time: write it from the app's validated build
-// settings, so the gate and the JavaScript rules follow one setting.
-const { withAndroidManifest } = require('expo/config-plugins');
+// The web views' permission gates read the site host at run time: Android's
+// (native/android/webview-gate) from the application's meta-data, iOS's
+// (native/ios/webview-gate) from Info.plist. Both are written here from the app's validated
+// build settings, so the gates and the JavaScript rules follow one setting.
+const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
-// Must equal PermissionGate.SITE_HOST_META_DATA in the gate's Java source.
+// Must equal PermissionGate.SITE_HOST_META_DATA in the Android gate's Java source.
 const SITE_HOST_META_DATA = 'com.tovimera.webviewgate.SITE_HOST';
+// Must equal TOVIMERA_SITE_HOST_INFO_KEY in the iOS gate's header.
+const SITE_HOST_INFO_KEY = 'TovimeraSiteHost';
+
+function checkedHost(siteHost) {
+  if (typeof siteHost !== 'string' || siteHost.length === 0) {
+    throw new Error('withPermissionGateSiteHost needs the site host');
+  }
+  return siteHost;
+}
 
 /**
  * Sets the one meta-data entry of the <application> element to the site host. A prebuild
  * without --clean runs over the manifest it wrote before: the entry is replaced, never doubled.
  */
 function setSiteHostMetaData(manifest, siteHost) {
-  if (typeof siteHost !== 'string' || siteHost.length === 0) {
-    throw new Error('withPermissionGateSiteHost needs the site host');
-  }
+  checkedHost(siteHost);
   const application = manifest.application?.[0];
   if (!application) throw new Error('The Android manifest has no <application> element');
   const others = (application['meta-data'] ?? []).filter(
@@ -47,12 +55,24 @@ function siteHostsInManifest(xml) {
   return values;
 }
 
+/** Sets the site host in an Info.plist's keys (replacing the value of an earlier prebuild). */
+function setSiteHostInfo(infoPlist, siteHost) {
+  infoPlist[SITE_HOST_INFO_KEY] = checkedHost(siteHost);
+  return infoPlist;
+}
+
 module.exports = function withPermissionGateSiteHost(config, { siteHost }) {
-  return withAndroidManifest(config, (mod) => {
+  const withManifest = withAndroidManifest(config, (mod) => {
     setSiteHostMetaData(mod.modResults.manifest, siteHost);
+    return mod;
+  });
+  return withInfoPlist(withManifest, (mod) => {
+    setSiteHostInfo(mod.modResults, siteHost);
     return mod;
   });
 };
 module.exports.SITE_HOST_META_DATA = SITE_HOST_META_DATA;
+module.exports.SITE_HOST_INFO_KEY = SITE_HOST_INFO_KEY;
 module.exports.setSiteHostMetaData = setSiteHostMetaData;
+module.exports.setSiteHostInfo = setSiteHostInfo;
 module.exports.siteHostsInManifest = siteHostsInManifest;

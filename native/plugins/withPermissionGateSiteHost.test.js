@@ -2,7 +2,9 @@
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const {
+  SITE_HOST_INFO_KEY,
   SITE_HOST_META_DATA,
+  setSiteHostInfo,
   setSiteHostMetaData,
   siteHostsInManifest,
 } = require('./withPermissionGateSiteHost');
@@ -42,6 +44,24 @@ describe('site host meta-data for the permission gate', () => {
       'utf8',
     );
     expect(java).toContain(`SITE_HOST_META_DATA = "${SITE_HOST_META_DATA}";`);
+  });
+});
+
+describe('site host in Info.plist for the iOS media-capture check', () => {
+  it('sets the key beside the others, and replaces it on a later prebuild', () => {
+    const plist = { CFBundleLocalizations: ['en'] };
+    setSiteHostInfo(plist, 'portal.tovimera.example');
+    setSiteHostInfo(plist, 'shop.tovimera.example');
+    expect(plist).toEqual({ CFBundleLocalizations: ['en'], [SITE_HOST_INFO_KEY]: 'shop.tovimera.example' });
+  });
+
+  it('refuses to write a missing host', () => {
+    expect(() => setSiteHostInfo({}, '')).toThrow('site host');
+  });
+
+  it('names the key exactly as the iOS check reads it', () => {
+    const header = readFileSync(path.join(__dirname, '../ios/webview-gate/TovimeraSiteOrigin.h'), 'utf8');
+    expect(header).toContain(`#define TOVIMERA_SITE_HOST_INFO_KEY @"${SITE_HOST_INFO_KEY}"`);
   });
 });
 

@@ -1,7 +1,8 @@
 // The permission gate's Java tests on a plain JDK: compiles the gate against stand-ins of the
 // Android classes it uses (so a type or checked-exception mistake fails here), then runs the
 // JUnit tables over the gate and over the web view client's two permission methods as they
-// are installed in node_modules, patched. No Android SDK needed.
+// are installed in node_modules, patched. No Android SDK needed. Last, the iOS copy of the
+// rule (plain C in native/ios/webview-gate) is compiled and run over its own table.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,15 +16,14 @@ const { extractMethods, harnessSource } = installedMethods;
 const here = path.dirname(fileURLToPath(import.meta.url));
 const gateDir = path.resolve(here, '..');
 const projectDir = path.resolve(gateDir, '..', '..', '..');
-const INSTALL = 'apt-get install -y default-jdk-headless junit4';
 
 function finish(ok, detail) {
   console.log(`test:java: ${ok ? 'PASS' : 'FAIL'}: ${detail}`);
   process.exit(ok ? 0 : 1);
 }
 
-function has(command) {
-  const probe = spawnSync(command, ['-version'], { stdio: 'ignore' });
+function has(command, versionFlag = '-version') {
+  const probe = spawnSync(command, [versionFlag], { stdio: 'ignore' });
   return !probe.error && probe.status === 0;
 }
 
@@ -48,8 +48,13 @@ const junit = firstExisting([process.env.JUNIT_JAR, '/usr/share/java/junit4.jar'
 const hamcrest = firstExisting(
   [process.env.HAMCREST_JAR, '/usr/share/java/hamcrest-core.jar', '/usr/share/java/hamcrest.jar'].filter(Boolean),
 );
-if (!has('javac') || !has('java') || !junit || !hamcrest) {
-  finish(false, `javac, java or JUnit 4 is missing; install them with: ${INSTALL}`);
+const missing = [
+  ...(has('javac') && has('java') ? [] : ['default-jdk-headless']),
+  ...(junit && hamcrest ? [] : ['junit4']),
+  ...(has('cc', '--version') ? [] : ['gcc']),
+];
+if (missing.length > 0) {
+  finish(false, `the compilers or JUnit 4 are missing; install them with: apt-get install -y ${missing.join(' ')}`);
 }
 
 const clientFile = path.join(
@@ -100,7 +105,14 @@ try {
     'org.junit.runner.JUnitCore',
     ...classes,
   ]);
-  finish(passed, passed ? `${classes.length} JUnit classes passed` : 'JUnit tests failed (see above)');
+  if (!passed) finish(false, 'JUnit tests failed (see above)');
+
+  const iosTest = path.join(projectDir, 'native/ios/webview-gate/test/site_origin_test.c');
+  if (!run('cc', ['-std=c99', '-Wall', '-Wextra', '-Werror', '-pedantic', '-o', out('site_origin_test'), iosTest])) {
+    finish(false, 'the iOS site-origin rule did not compile');
+  }
+  if (!run(out('site_origin_test'), [])) finish(false, 'the iOS site-origin rule failed its table (see above)');
+  finish(true, `${classes.length} JUnit classes and the iOS rule's table passed`);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
