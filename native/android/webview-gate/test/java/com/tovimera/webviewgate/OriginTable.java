@@ -94,13 +94,26 @@ public final class OriginTable {
 
     private OriginTable() {}
 
-    /** One row per origin and resource set: {origin, resources}. */
+    /** One row per origin and resource set: {origin, resources, printable name}. */
     public static Collection<Object[]> cross(List<String> origins) {
         List<Object[]> rows = new ArrayList<>();
         for (String origin : origins) {
-            for (String[] resources : RESOURCE_SETS) rows.add(new Object[] {origin, resources});
+            for (String[] resources : RESOURCE_SETS) {
+                rows.add(new Object[] {origin, resources, printable(origin) + " " + Arrays.toString(resources)});
+            }
         }
         return rows;
+    }
+
+    /** The text with everything but printable ASCII written as \\uXXXX, for test names. */
+    public static String printable(String text) {
+        if (text == null) return "(null)";
+        StringBuilder out = new StringBuilder();
+        for (char c : text.toCharArray()) {
+            if (c >= 0x20 && c < 0x7f) out.append(c);
+            else out.append(String.format("\\u%04x", (int) c));
+        }
+        return '"' + out.toString() + '"';
     }
 
     /** The strangers, with a null origin as well. */

@@ -26,13 +26,14 @@ public class PermissionGateTest {
 
     @RunWith(Parameterized.class)
     public static class Strangers {
-        @Parameters(name = "{0}")
+        @Parameters(name = "{2}")
         public static Collection<Object[]> rows() {
             return OriginTable.cross(OriginTable.strangersAndNull());
         }
 
         @Parameter(0) public String origin;
         @Parameter(1) public String[] resources;
+        @Parameter(2) public String name;
 
         @Test
         public void mediaIsDeniedOnce() {
@@ -52,13 +53,14 @@ public class PermissionGateTest {
 
     @RunWith(Parameterized.class)
     public static class Site {
-        @Parameters(name = "{0}")
+        @Parameters(name = "{2}")
         public static Collection<Object[]> rows() {
             return OriginTable.cross(OriginTable.SITE);
         }
 
         @Parameter(0) public String origin;
         @Parameter(1) public String[] resources;
+        @Parameter(2) public String name;
 
         @Test
         public void mediaIsLeftToTheClient() {

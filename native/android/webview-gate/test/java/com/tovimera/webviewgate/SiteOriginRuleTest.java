@@ -18,7 +18,7 @@ import org.junit.runners.Parameterized.Parameters;
 public class SiteOriginRuleTest {
     @RunWith(Parameterized.class)
     public static class Parts {
-        @Parameters(name = "{0} {1} {2} vs {3} -> {4}")
+        @Parameters(name = "{index}: {0} {1} {2} vs {3} -> {4}")
         public static Collection<Object[]> rows() {
             return Arrays.asList(new Object[][] {
                 {"https", "portal.tovimera.example", -1, "portal.tovimera.example", true},
@@ -68,16 +68,19 @@ public class SiteOriginRuleTest {
 
     @RunWith(Parameterized.class)
     public static class Origins {
-        @Parameters(name = "{0} -> {1}")
+        @Parameters(name = "{2} -> {1}")
         public static Collection<Object[]> rows() {
             List<Object[]> rows = new ArrayList<>();
-            for (String origin : OriginTable.SITE) rows.add(new Object[] {origin, true});
-            for (String origin : OriginTable.strangersAndNull()) rows.add(new Object[] {origin, false});
+            for (String origin : OriginTable.SITE) rows.add(new Object[] {origin, true, OriginTable.printable(origin)});
+            for (String origin : OriginTable.strangersAndNull()) {
+                rows.add(new Object[] {origin, false, OriginTable.printable(origin)});
+            }
             return rows;
         }
 
         @Parameter(0) public String origin;
         @Parameter(1) public boolean expected;
+        @Parameter(2) public String name;
 
         @Test
         public void decides() {
