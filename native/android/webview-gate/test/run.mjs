@@ -68,23 +68,24 @@ try {
   finish(false, `cannot read the installed web view client's permission methods (${e.message}); run npm ci`);
 }
 
-const work = mkdtempSync(path.join(tmpdir(), 'webview-gate-'));
-try {
+// Each step answers null to go on, or what went wrong.
+function compileAndRun(work) {
   const out = (name) => path.join(work, name);
   const cp = (...dirs) => dirs.join(path.delimiter);
-  const javac = ['--release', '11', '-encoding', 'UTF-8', '-Xlint:all', '-Werror'];
+  const release = ['--release', '11', '-encoding', 'UTF-8'];
 
   const generated = out('generated/com/reactnativecommunity/webview');
   mkdirSync(generated, { recursive: true });
   writeFileSync(path.join(generated, 'InstalledPermissionMethods.java'), harness);
 
   const steps = [
-    ['the Android stand-ins', ['--release', '11', '-encoding', 'UTF-8', '-d', out('stubs'), ...javaFiles(path.join(here, 'stubs'))]],
-    ['the gate', [...javac, '-cp', out('stubs'), '-d', out('gate'), ...javaFiles(path.join(gateDir, 'src'))]],
+    ['the Android stand-ins', [...release, '-d', out('stubs'), ...javaFiles(path.join(here, 'stubs'))]],
+    // Warnings fail the gate: they are how javac reports most mistakes short of errors.
+    ['the gate', [...release, '-Xlint:all', '-Werror', '-cp', out('stubs'), '-d', out('gate'), ...javaFiles(path.join(gateDir, 'src'))]],
     [
       'the tests and the installed client methods',
       [
-        '--release', '11', '-encoding', 'UTF-8',
+        ...release,
         '-cp', cp(out('stubs'), out('gate'), junit, hamcrest),
         '-d', out('tests'),
         ...javaFiles(path.join(here, 'java')),
@@ -93,26 +94,29 @@ try {
     ],
   ];
   for (const [what, args] of steps) {
-    if (!run('javac', args)) finish(false, `${what} did not compile`);
+    if (!run('javac', args)) return `${what} did not compile`;
   }
 
   const testRoot = path.join(here, 'java');
   const classes = javaFiles(testRoot)
     .filter((file) => file.endsWith('Test.java'))
     .map((file) => path.relative(testRoot, file).replace(/\.java$/, '').split(path.sep).join('.'));
-  const passed = run('java', [
-    '-cp', cp(out('stubs'), out('gate'), out('tests'), junit, hamcrest),
-    'org.junit.runner.JUnitCore',
-    ...classes,
-  ]);
-  if (!passed) finish(false, 'JUnit tests failed (see above)');
+  const junitArgs = ['-cp', cp(out('stubs'), out('gate'), out('tests'), junit, hamcrest), 'org.junit.runner.JUnitCore'];
+  if (!run('java', [...junitArgs, ...classes])) return 'JUnit tests failed (see above)';
 
   const iosTest = path.join(projectDir, 'native/ios/webview-gate/test/site_origin_test.c');
   if (!run('cc', ['-std=c99', '-Wall', '-Wextra', '-Werror', '-pedantic', '-o', out('site_origin_test'), iosTest])) {
-    finish(false, 'the iOS site-origin rule did not compile');
+    return 'the iOS site-origin rule did not compile';
   }
-  if (!run(out('site_origin_test'), [])) finish(false, 'the iOS site-origin rule failed its table (see above)');
-  finish(true, `${classes.length} JUnit classes and the iOS rule's table passed`);
+  if (!run(out('site_origin_test'), [])) return 'the iOS site-origin rule failed its table (see above)';
+  return null;
+}
+
+const work = mkdtempSync(path.join(tmpdir(), 'webview-gate-'));
+let problem;
+try {
+  problem = compileAndRun(work);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
+finish(problem === null, problem ?? "the JUnit tables and the iOS rule's table passed");
