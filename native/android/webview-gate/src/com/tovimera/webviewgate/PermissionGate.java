@@ -68,6 +68,9 @@ public final class PermissionGate {
     }
 
     /** The site host from the application's meta-data, or null when it cannot be read. */
+    // getApplicationInfo(String, int) is deprecated from API 33 for an overload that older
+    // phones lack; it still answers on every version.
+    @SuppressWarnings("deprecation")
     static String siteHost(Context context) {
         if (context == null) return null;
         try {
