@@ -74,6 +74,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-asset',
     ['./native/plugins/withAndroidLinkQueries', { schemes: LINK_SCHEMES }],
+    // Android's web view grants camera, microphone and location to the site host alone.
+    ['./native/plugins/withPermissionGateSiteHost', { siteHost: settings.siteHost }],
     './native/plugins/withEnglishOnly',
   ],
 });

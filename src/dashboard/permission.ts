@@ -3,9 +3,10 @@
 //
 // Neither platform's web view hands the app a permission request, so this decision is
 // applied where each one allows it: on iOS through the web view's media-capture grant type,
-// which follows the top-level page (mediaCaptureGrantType below); on Android, which grants
-// to any page once the app holds the permission, only by the in-page guard of
-// assets/js/bridge.js, which applies the same rule to `location`. See the README.
+// which follows the top-level page (mediaCaptureGrantType below), and a native check of the
+// request's origin; on Android by a native gate in front of the web view's permission
+// handling (native/android/webview-gate), with the in-page guard of assets/js/bridge.js as a
+// second layer. The native copies of the rule read the same site host setting. See the README.
 
 export type PermissionResponse =
   | Readonly<{ kind: 'grant'; resources: readonly string[] }>

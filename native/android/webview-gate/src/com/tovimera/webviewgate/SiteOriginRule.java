@@ -1,0 +1,65 @@
+package com.tovimera.webviewgate;
+
+import java.util.regex.Matcher;
+import java.util.regex.Pattern;
+
+/**
+ * Which origins count as the site: https, the site host exactly (letter case aside), the
+ * default port, nothing else. No Android type in here, so the rule is tested on a plain JDK;
+ * {@link PermissionGate} applies it to the web view's requests.
+ */
+public final class SiteOriginRule {
+    /** What a parsed origin without a port gives for it, like android.net.Uri#getPort. */
+    public static final int NO_PORT = -1;
+
+    private static final int HTTPS_PORT = 443;
+
+    // A host of plain letters, digits, dots and hyphens. Anything else (an IPv6 literal, a
+    // percent escape, a backslash, a user part's "@", a non-ASCII look-alike letter) is not
+    // the site host, whatever a lenient parser would make of it.
+    private static final Pattern ASCII_HOST = Pattern.compile("[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?");
+
+    // scheme "://" host [":" port], then the end or a path. The authority ends at the first
+    // "/", so a "?", "#", "@" or "\" in it fails the host or port part instead of hiding one.
+    private static final Pattern ORIGIN =
+            Pattern.compile("([A-Za-z][A-Za-z0-9+.-]*)://([^/:]*)(?::([0-9]{1,5}))?(?:/.*)?", Pattern.DOTALL);
+
+    private SiteOriginRule() {}
+
+    /**
+     * True when (scheme, host, port) is the site's own origin: scheme https, host equal to
+     * {@code allowedHost} ignoring ASCII letter case (no sub-domain, no trailing dot), port
+     * {@link #NO_PORT} or 443, the default port of https. Null or empty parts are never the site.
+     */
+    public static boolean allows(String scheme, String host, int port, String allowedHost) {
+        if (scheme == null || host == null || allowedHost == null) return false;
+        if (!"https".equals(asciiLowerCase(scheme))) return false;
+        if (port != NO_PORT && port != HTTPS_PORT) return false;
+        if (!ASCII_HOST.matcher(host).matches() || !ASCII_HOST.matcher(allowedHost).matches()) return false;
+        return asciiLowerCase(host).equals(asciiLowerCase(allowedHost));
+    }
+
+    /**
+     * The same rule for an origin as the web view writes it ("https://host" or "https://host/",
+     * perhaps with a port). A text that is not of that form (opaque origins such as "null",
+     * "file:", "data:", a user part) is never the site.
+     */
+    public static boolean allowsOrigin(String origin, String allowedHost) {
+        if (origin == null) return false;
+        Matcher m = ORIGIN.matcher(origin);
+        if (!m.matches()) return false;
+        String port = m.group(3);
+        return allows(m.group(1), m.group(2), port == null ? NO_PORT : Integer.parseInt(port), allowedHost);
+    }
+
+    // String#toLowerCase and equalsIgnoreCase fold some non-ASCII letters onto ASCII ones
+    // (the Kelvin sign onto "k", a dotless "ı" onto "i"); only ASCII letters are folded here.
+    private static String asciiLowerCase(String s) {
+        StringBuilder out = new StringBuilder(s.length());
+        for (int i = 0; i < s.length(); i++) {
+            char c = s.charAt(i);
+            out.append(c >= 'A' && c <= 'Z' ? (char) (c + ('a' - 'A')) : c);
+        }
+        return out.toString();
+    }
+}
