@@ -17,7 +17,6 @@ describe('buildWebViewOptions', () => {
       fraudulentWebsiteWarningEnabled: true,
       dataDetectorTypes: 'none',
       sharedCookiesEnabled: false,
-      automaticallyAdjustsScrollIndicatorInsets: false,
       decelerationRate: 'normal',
       pagingEnabled: false,
       contentInsetAdjustmentBehavior: 'never',
