@@ -7,6 +7,9 @@ import { cpSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, existsSync, 
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import snapshotLib from './lib/snapshot.js';
+
+const { normalizeXcodeIds } = snapshotLib;
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -58,19 +61,6 @@ export function expo(cwd, args, extraEnv = {}) {
 /** `expo prebuild` for both platforms, without installing pods or packages. */
 export function prebuild(projectDir, { clean }) {
   expo(projectDir, ['prebuild', ...(clean ? ['--clean'] : []), '--no-install']);
-}
-
-/**
- * An Xcode project with its object ids numbered in order of first appearance. Some plugins
- * (expo-dev-launcher's release build phase) replace their object on every prebuild with a
- * new random id: the same project, which only a duplicate or a changed entry should fail.
- */
-export function normalizeXcodeIds(text) {
-  const ids = new Map();
-  return text.replace(/\b[0-9A-F]{24}\b/g, (id) => {
-    if (!ids.has(id)) ids.set(id, `ID${ids.size}`);
-    return ids.get(id);
-  });
 }
 
 /** Every file under `dirs` of `root`, as relative path → content hash. */
