@@ -60,7 +60,8 @@ export function expo(cwd, args, extraEnv = {}) {
 
 /** `expo prebuild` for both platforms, without installing pods or packages. */
 export function prebuild(projectDir, { clean }) {
-  expo(projectDir, ['prebuild', ...(clean ? ['--clean'] : []), '--no-install']);
+  // Since SDK 57 a prebuild without --clean clears the folders too: --no-clean runs over them.
+  expo(projectDir, ['prebuild', clean ? '--clean' : '--no-clean', '--no-install']);
 }
 
 /** Every file under `dirs` of `root`, as relative path → content hash. */

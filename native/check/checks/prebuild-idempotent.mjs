@@ -1,4 +1,4 @@
-// A second prebuild over the first (no --clean, as a developer runs it after a config
+// A second prebuild over the first (--no-clean, as a developer runs it after a config
 // change) must write the same files: a plugin that adds its entry again on every run
 // would pile up duplicates in the native projects.
 import path from 'node:path';
