@@ -1,4 +1,4 @@
-/* global describe, it, expect, Buffer */
+/* global describe, it, expect, Buffer, __dirname */
 const { deflateSync } = require('node:zlib');
 const { decodePng, visiblePixels } = require('./png');
 
