@@ -18,6 +18,13 @@ const files = readdirSync(checksDir)
   .sort();
 
 const { work, projectDir } = copyProject();
+// An interrupted run leaves no copy behind either.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    rmSync(work, { recursive: true, force: true });
+    process.exit(130);
+  });
+}
 let failed = 0;
 try {
   const started = Date.now();
