@@ -10,6 +10,12 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { copyProject, prebuild, repoRoot } from './project.mjs';
 
+// The native projects are generated with the default settings, whatever the shell has:
+// checks that compute settings themselves see the same environment as the prebuild.
+for (const variable of Object.keys(process.env)) {
+  if (variable.startsWith('EXPO_PUBLIC_')) delete process.env[variable];
+}
+
 const only = process.argv[2];
 const checksDir = path.join(repoRoot, 'native', 'check', 'checks');
 const files = readdirSync(checksDir)
