@@ -3,7 +3,7 @@
 // ones that are not ignored) and a link to the installed node_modules, so it is cheap.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, existsSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,23 +16,30 @@ export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)
 /** Copies the project into a new temporary folder and returns the copy's path. */
 export function copyProject(root = repoRoot) {
   const work = mkdtempSync(path.join(os.tmpdir(), 'tovimera-native-check-'));
-  const projectDir = path.join(work, 'project');
-  mkdirSync(projectDir);
-  const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
-    cwd: root,
-    encoding: 'utf8',
-  })
-    .split('\0')
-    .filter(Boolean);
-  for (const file of new Set(files)) {
-    const from = path.join(root, file);
-    if (!existsSync(from)) continue; // deleted in the work tree, not yet in git
-    const to = path.join(projectDir, file);
-    mkdirSync(path.dirname(to), { recursive: true });
-    cpSync(from, to);
+  try {
+    const projectDir = path.join(work, 'project');
+    mkdirSync(projectDir);
+    const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+      cwd: root,
+      encoding: 'utf8',
+    })
+      .split('\0')
+      .filter(Boolean)
+      // A node_modules that is itself a link is not ignored by "node_modules/".
+      .filter((file) => file !== 'node_modules' && !file.startsWith('node_modules/'));
+    for (const file of new Set(files)) {
+      const from = path.join(root, file);
+      if (!existsSync(from)) continue; // deleted in the work tree, not yet in git
+      const to = path.join(projectDir, file);
+      mkdirSync(path.dirname(to), { recursive: true });
+      cpSync(from, to);
+    }
+    symlinkSync(path.join(root, 'node_modules'), path.join(projectDir, 'node_modules'), 'dir');
+    return { work, projectDir };
+  } catch (error) {
+    rmSync(work, { recursive: true, force: true });
+    throw error;
   }
-  symlinkSync(path.join(root, 'node_modules'), path.join(projectDir, 'node_modules'), 'dir');
-  return { work, projectDir };
 }
 
 /** The environment for Expo's commands: no developer settings, no prompts. */
