@@ -43,7 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: settings.iosBundleIdentifier,
     supportsTablet: true,
     infoPlist: {
-      CFBundleDevelopmentRegion: 'en_US',
+      CFBundleDevelopmentRegion: 'en',
       CFBundleLocalizations: ['en'],
       CFBundleAllowMixedLocalizations: false,
       NSCameraUsageDescription: 'The portal may use the camera when the site asks for it.',
@@ -54,6 +54,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: settings.androidPackage,
     permissions: ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'],
+    // The template asks for the overlay permission for development tools; a release has no
+    // use for drawing over other apps (the debug build's own manifest asks for it again).
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    allowBackup: false,
     adaptiveIcon: {
       foregroundImage: './assets/Tovimera.jpeg',
       backgroundColor: '#FFFFFF',
@@ -68,8 +72,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: [
-    // A plain white native splash: the brand image fades in on the app's own splash.
-    ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
+    // A plain white native splash: the brand image fades in on the app's own splash. The
+    // image is transparent, but without one the plugin writes an Android theme that names a
+    // drawable it never creates, and an iOS storyboard constrained to a missing image view.
+    ['expo-splash-screen', { backgroundColor: '#FFFFFF', image: './assets/splash-plain.png' }],
     'expo-status-bar',
     'expo-font',
     'expo-asset',
@@ -77,5 +83,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Android's web view grants camera, microphone and location to the site host alone.
     ['./native/plugins/withPermissionGateSiteHost', { siteHost: settings.siteHost }],
     './native/plugins/withEnglishOnly',
+    './native/plugins/withNoBackup',
   ],
 });

@@ -23,6 +23,28 @@ const publicEnv = Object.keys(process.env)
 const settingsHash = createHash('sha256').update(JSON.stringify(publicEnv)).digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsHash.slice(0, 16)}`;
 
+// react-native-paper draws its default icons with MaterialCommunityIcons and requires the
+// first icon package it finds, which pulls that set's 1.3 MB font and 186 KB glyph map into
+// every bundle. The app gives Paper a MaterialIcons renderer (src/paper_theme.tsx
+// `paperSettings.icon`) and uses none of the Paper components that bypass it (chips,
+// checkboxes, list accordions, data tables, search bars, snackbars, the back action), so
+// Paper's requires of the set resolve to nothing: its loader falls back to a plain square
+// with a console warning, which the browser journeys (they allow no other console line)
+// would catch if such a component were ever used.
+const PAPER_DIR = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+const COMMUNITY_ICON_MODULES = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const resolveBeforeIcons = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (COMMUNITY_ICON_MODULES.has(moduleName) && context.originModulePath.includes(PAPER_DIR)) {
+    return { type: 'empty' };
+  }
+  return (resolveBeforeIcons ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // `npm run bench` builds a blank one-Text app from this project to hold start-up against:
 // with TOVIMERA_BLANK_ENTRY=1 the entry's import of the root resolves to bench/blank_root.tsx,
 // and the app's own bundle never contains it.

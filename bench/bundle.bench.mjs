@@ -1,6 +1,7 @@
 // Bundle sizes from `npx expo export`, each platform into its own temporary folder: the web
-// JavaScript raw and gzip-compressed (what a browser downloads), and the Hermes bytecode that
-// the Android and iOS apps carry. Built with the default settings, whatever the shell has.
+// JavaScript raw and gzip-compressed (what a browser downloads), and the Hermes bytecode and
+// the fonts that the Android and iOS apps carry. Built with the default settings, whatever
+// the shell has.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
@@ -11,12 +12,14 @@ import { recordRow as record } from './rows.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+const FONT_TYPES = new Set(['ttf', 'otf']);
+
 function exportPlatform(platform, outputDir) {
   const env = Object.fromEntries(
     Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
   );
   // Never --clear: Metro's cache is shared by every project on this machine.
-  const run = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
+  const run = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--dump-assetmap'], {
     cwd: root,
     env: { ...env, CI: '1' },
     encoding: 'utf8',
@@ -72,6 +75,14 @@ try {
       value: sum(hbc.map((f) => statSync(f).size)),
       unit: 'B',
       note: `${hbc.length} .hbc file(s)`,
+    });
+    const assetMap = JSON.parse(readFileSync(path.join(out, 'assetmap.json'), 'utf8'));
+    const fonts = Object.values(assetMap).filter((asset) => FONT_TYPES.has(asset.type));
+    record({
+      metric: `${label} fonts`,
+      value: sum(fonts.flatMap((asset) => asset.files.map((f) => statSync(f).size))),
+      unit: 'B',
+      note: fonts.map((asset) => asset.name).join(', '),
     });
   }
 } finally {

@@ -1,3 +1,4 @@
+import { releaseSettingsProblem } from '../config/release';
 import { DEFAULT_SETTINGS, resolveSettings, SettingsError, type RawSettings } from './settings';
 
 const SECRET = 'ABCDE_secretTokenValue';
@@ -80,5 +81,42 @@ describe('resolveSettings', () => {
     expect(message).toContain(setting);
     expect(message).not.toContain(VALID_TOKEN);
     if (setting === 'appToken') expect(message).not.toContain(value);
+  });
+});
+
+describe('the default token', () => {
+  // The module reads the variable once, when it is loaded: load it afresh with each value.
+  const loadWith = (token: string | undefined) => {
+    const saved = process.env.EXPO_PUBLIC_APP_TOKEN;
+    if (token === undefined) delete process.env.EXPO_PUBLIC_APP_TOKEN;
+    else process.env.EXPO_PUBLIC_APP_TOKEN = token;
+    try {
+      let loaded: typeof import('./settings') | undefined;
+      jest.isolateModules(() => {
+        loaded = jest.requireActual('./settings');
+      });
+      return loaded!;
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_APP_TOKEN;
+      else process.env.EXPO_PUBLIC_APP_TOKEN = saved;
+    }
+  };
+
+  it.each([
+    ['unset', undefined],
+    ['empty', ''],
+  ])('is the development placeholder when the variable is %s', (_, token) => {
+    const { settings, DEFAULT_SETTINGS: defaults } = loadWith(token);
+    expect(defaults.appToken).toBe(DEFAULT_SETTINGS.appToken);
+    expect(settings.appToken).toBe(DEFAULT_SETTINGS.appToken);
+  });
+
+  it('is not the placeholder when a token is given, and the build uses the token', () => {
+    const { settings, DEFAULT_SETTINGS: defaults } = loadWith(VALID_TOKEN);
+    expect(settings.appToken).toBe(VALID_TOKEN);
+    expect(defaults.appToken).not.toBe(DEFAULT_SETTINGS.appToken);
+    expect(defaults.appToken).not.toBe(VALID_TOKEN);
+    // A store build with the operator's token is not mistaken for one without.
+    expect(releaseSettingsProblem(settings, defaults, 'production')).toBeNull();
   });
 });

@@ -17,12 +17,16 @@ export type Settings = Readonly<{
 
 export type RawSettings = { [K in keyof Settings]?: string | undefined };
 
+// A placeholder of the right shape for development builds; release builds set
+// EXPO_PUBLIC_APP_TOKEN to the operator's token. Expo writes the variable's value in here
+// when it bundles the app, and the minifier drops the branch not taken, so a bundle built
+// with a real token does not carry the placeholder (its default is then never used).
+const DEFAULT_APP_TOKEN = process.env.EXPO_PUBLIC_APP_TOKEN ? '' : 'TOVIM_devPlaceholderX';
+
 /** Values used when no EXPO_PUBLIC_* override is given at build time. */
 export const DEFAULT_SETTINGS: Settings = {
   siteHost: 'portal.tovimera.example',
-  // A placeholder of the right shape for development builds; release builds set
-  // EXPO_PUBLIC_APP_TOKEN to the operator's token.
-  appToken: 'TOVIM_devPlaceholderX',
+  appToken: DEFAULT_APP_TOKEN,
   customerCareNumber: '+234 8031234567',
   messagingNumber: '+234 8031234567',
   contactEmail: 'support@tovimera.example',

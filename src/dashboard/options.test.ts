@@ -25,7 +25,6 @@ describe('buildWebViewOptions', () => {
       fraudulentWebsiteWarningEnabled: true,
       dataDetectorTypes: 'none',
       sharedCookiesEnabled: false,
-      automaticallyAdjustsScrollIndicatorInsets: false,
       decelerationRate: 'normal',
       pagingEnabled: false,
       contentInsetAdjustmentBehavior: 'never',

@@ -7,6 +7,9 @@
 // status-bar tap scrolls to the top, minimum/maximum zoom scale and page zoom 1.0, the app
 // is not asked about navigation responses, and the long-press menu on links stays on.
 // Android's "hybrid composition" has no counterpart: the web view is a real Android View.
+// The scroll indicators do not follow the safe-area insets without a prop: the new
+// architecture's native component has no `automaticallyAdjustsScrollIndicatorInsets`
+// (a prop it would silently drop), and its iOS view starts with that setting off.
 import type { PlatformOSType } from 'react-native';
 
 export type WebViewOptions = Readonly<Record<string, unknown>>;
@@ -37,7 +40,6 @@ export function buildWebViewOptions(os: PlatformOSType): WebViewOptions {
     fraudulentWebsiteWarningEnabled: true,
     dataDetectorTypes: 'none',
     sharedCookiesEnabled: false,
-    automaticallyAdjustsScrollIndicatorInsets: false,
     // Only iOS takes the string form; Android's 13.x prop parser throws on it.
     decelerationRate: 'normal',
     pagingEnabled: false,

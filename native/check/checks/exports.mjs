@@ -1,0 +1,69 @@
+// The Android and iOS exports, built with a token as a release is: no font the app does
+// not draw, no module that should stay out of the bundle, and no development placeholder
+// token. Exported from the temporary copy, never with --clear (Metro's cache is shared by
+// every project on the machine).
+import { loadModuleSync } from '@expo/require-utils';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { expo } from '../project.mjs';
+import bundle from '../lib/bundle.js';
+
+export const name = 'Android and iOS exports: drawn fonts only, no legacy renderer, no placeholder token';
+
+// The app draws MaterialIcons only (the tab bar, the Support card, Paper's icons).
+const DRAWN_FONTS = ['MaterialIcons'];
+// React Native 0.85 evaluated its legacy renderer at start-up: findNodeHandle, which the
+// splash's first native-driven animation calls, was bound to it. 0.86 binds it to Fabric
+// and ships no legacy renderer; the guard keeps it that way.
+const FORBIDDEN_MODULES = [
+  [/\/ReactNativeRenderer-/, "React Native's legacy renderer, which the new architecture never uses"],
+  [/glyphmaps\/MaterialCommunityIcons/, 'the glyph map of an icon set the app does not draw'],
+  [/\/MaterialCommunityIcons\.[jt]sx?$/, 'an icon set the app does not draw'],
+];
+// Of the right shape, used only here.
+const CHECK_TOKEN = 'CHECK_onlyForTheCheck';
+
+// The placeholder as a build without EXPO_PUBLIC_APP_TOKEN has it.
+function placeholderToken(projectDir) {
+  const saved = process.env.EXPO_PUBLIC_APP_TOKEN;
+  delete process.env.EXPO_PUBLIC_APP_TOKEN;
+  try {
+    return loadModuleSync(path.join(projectDir, 'src', 'settings.ts')).DEFAULT_SETTINGS.appToken;
+  } finally {
+    if (saved !== undefined) process.env.EXPO_PUBLIC_APP_TOKEN = saved;
+  }
+}
+
+export function run({ projectDir }) {
+  const placeholder = placeholderToken(projectDir);
+  const out = mkdtempSync(path.join(os.tmpdir(), 'tovimera-native-export-'));
+  const problems = [];
+  try {
+    for (const platform of ['android', 'ios']) {
+      const dir = path.join(out, platform);
+      expo(
+        projectDir,
+        ['export', '--platform', platform, '--output-dir', dir, '--dump-assetmap', '--source-maps'],
+        { EXPO_PUBLIC_APP_TOKEN: CHECK_TOKEN },
+      );
+      const say = (problem) => problems.push(`${platform}: ${problem}`);
+      const assetMap = JSON.parse(readFileSync(path.join(dir, 'assetmap.json'), 'utf8'));
+      bundle.fontProblems(assetMap, DRAWN_FONTS).forEach(say);
+      const jsDir = path.join(dir, '_expo', 'static', 'js', platform);
+      const files = readdirSync(jsDir);
+      const code = files.filter((f) => f.endsWith('.hbc') || f.endsWith('.js'));
+      if (code.length === 0) say('the export holds no bundle');
+      for (const file of files.filter((f) => f.endsWith('.map'))) {
+        const { sources } = JSON.parse(readFileSync(path.join(jsDir, file), 'utf8'));
+        bundle.moduleProblems(sources, FORBIDDEN_MODULES).forEach(say);
+      }
+      for (const file of code) {
+        bundle.tokenProblems(readFileSync(path.join(jsDir, file)), CHECK_TOKEN, placeholder).forEach(say);
+      }
+    }
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+  return problems;
+}

@@ -1,0 +1,162 @@
+// What Xcode and App Review would look at in the generated iOS project: the Info.plist keys
+// (usage texts, the schemes the app may ask about, the language), the Xcode project's
+// regions, and the launch storyboard, whose references Interface Builder resolves only
+// within the storyboard and the asset catalog.
+
+const list = (value) => (Array.isArray(value) ? value : []);
+
+const unescapeXml = (text) =>
+  text
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&apos;/g, "'")
+    .replace(/&amp;/g, '&');
+
+const PLIST_TOKEN =
+  /<(key|string|integer|real|date|data)>([\s\S]*?)<\/\1>|<(string|key)\/>|<(true|false)\/>|<(\/?)(dict|array)>|<(dict|array)\/>/g;
+
+/**
+ * Parses the text of an XML property list into plain values (dict → object, array →
+ * array, string, number, boolean). Enough for what Info.plist holds; throws on a
+ * malformed list.
+ */
+function parsePlist(text) {
+  const body = text.replace(/<!--[\s\S]*?-->/g, '');
+  const stack = [];
+  let root;
+  let pendingKey = null;
+  const put = (value) => {
+    const top = stack[stack.length - 1];
+    if (!top) {
+      root = value;
+    } else if (Array.isArray(top)) {
+      top.push(value);
+    } else {
+      if (pendingKey === null) throw new Error('a plist dict holds a value without a key');
+      top[pendingKey] = value;
+      pendingKey = null;
+    }
+  };
+  for (const m of body.matchAll(PLIST_TOKEN)) {
+    const [, tag, content, emptyTag, bool, closing, container, emptyContainer] = m;
+    if (tag === 'key' || emptyTag === 'key') {
+      pendingKey = unescapeXml(content ?? '');
+    } else if (tag === 'string' || emptyTag === 'string' || tag === 'date' || tag === 'data') {
+      put(unescapeXml(content ?? ''));
+    } else if (tag === 'integer' || tag === 'real') {
+      put(Number(content));
+    } else if (bool) {
+      put(bool === 'true');
+    } else if (emptyContainer) {
+      put(emptyContainer === 'dict' ? {} : []);
+    } else if (closing) {
+      const done = stack.pop();
+      if (done === undefined) throw new Error(`a plist closes a ${container} it never opened`);
+    } else {
+      const value = container === 'dict' ? {} : [];
+      put(value);
+      stack.push(value);
+    }
+  }
+  if (stack.length > 0) throw new Error('a plist leaves a dict or array open');
+  if (root === null || typeof root !== 'object' || Array.isArray(root)) {
+    throw new Error('a plist whose top level is not a dict');
+  }
+  return root;
+}
+
+const sameSet = (a, b) => a.length === b.length && [...a].sort().join('\n') === [...b].sort().join('\n');
+
+/** Problems of the Info.plist keys against what the app must declare. */
+function infoPlistProblems(plist, expected) {
+  const problems = [];
+  for (const key of expected.usageTexts) {
+    if (typeof plist[key] !== 'string' || plist[key].trim() === '') {
+      problems.push(`Info.plist has no usage text ${key}`);
+    }
+  }
+  for (const key of Object.keys(plist).filter((k) => /^NS.*UsageDescription$/.test(k))) {
+    if (!expected.usageTexts.includes(key) && !(expected.extraUsageTexts ?? []).includes(key)) {
+      problems.push(`Info.plist declares ${key}, which the app does not use`);
+    }
+  }
+  const schemes = list(plist.LSApplicationQueriesSchemes);
+  if (!sameSet(schemes, expected.schemes)) {
+    problems.push(
+      `LSApplicationQueriesSchemes is [${schemes.join(', ')}], expected [${expected.schemes.join(', ')}]`,
+    );
+  }
+  if (plist.CFBundleDevelopmentRegion !== expected.region) {
+    problems.push(`CFBundleDevelopmentRegion is "${plist.CFBundleDevelopmentRegion}", expected "${expected.region}"`);
+  }
+  if (!sameSet(list(plist.CFBundleLocalizations), [expected.region])) {
+    problems.push(`CFBundleLocalizations must be exactly [${expected.region}]`);
+  }
+  if (plist.NSAppTransportSecurity?.NSAllowsArbitraryLoads === true) {
+    problems.push('NSAllowsArbitraryLoads is true: cleartext traffic to any host');
+  }
+  const orientations = list(plist.UISupportedInterfaceOrientations);
+  if (!orientations.some((o) => o.includes('Landscape')) || !orientations.some((o) => o.includes('Portrait'))) {
+    problems.push(`UISupportedInterfaceOrientations is locked to [${orientations.join(', ')}]`);
+  }
+  if (typeof plist.UILaunchStoryboardName !== 'string') {
+    problems.push('Info.plist names no launch storyboard (UILaunchStoryboardName)');
+  }
+  return problems;
+}
+
+/** Problems of the Xcode project's regions: the development region and no other language. */
+function xcodeRegionProblems(pbxproj, region) {
+  const problems = [];
+  const development = pbxproj.match(/developmentRegion = ([^;]+);/)?.[1];
+  if (development !== region) {
+    problems.push(`the Xcode project's developmentRegion is ${development}, expected ${region}`);
+  }
+  const known = pbxproj.match(/knownRegions = \(([^)]*)\)/)?.[1];
+  const regions = (known ?? '').split(',').map((r) => r.trim().replace(/"/g, '')).filter(Boolean);
+  const others = regions.filter((r) => r !== region && r !== 'Base');
+  if (others.length > 0) problems.push(`the Xcode project knows other regions: ${others.join(', ')}`);
+  return problems;
+}
+
+// Attributes of storyboard elements that name another element by its id.
+const ID_REFERENCES = ['firstItem', 'secondItem', 'initialViewController', 'destination', 'target', 'anchor'];
+
+/**
+ * Problems of a storyboard: every element id it refers to exists in it, every image and
+ * named colour it uses is declared in its resources and exists in the asset catalog
+ * (`catalog`: the names of its .imageset and .colorset folders, and of each imageset's
+ * image files that exist).
+ */
+function storyboardProblems(text, catalog) {
+  const problems = [];
+  const ids = new Set([...text.matchAll(/\sid="([^"]+)"/g)].map((m) => m[1]));
+  for (const name of ID_REFERENCES) {
+    for (const [, ref] of text.matchAll(new RegExp(`\\s${name}="([^"]+)"`, 'g'))) {
+      if (!ids.has(ref)) problems.push(`the storyboard's ${name}="${ref}" names no element of it`);
+    }
+  }
+  const declaredImages = new Set([...text.matchAll(/<image name="([^"]+)"/g)].map((m) => m[1]));
+  for (const [, image] of text.matchAll(/<imageView\b[^>]*\simage="([^"]+)"/g)) {
+    if (!declaredImages.has(image)) problems.push(`the storyboard uses the image "${image}" but does not declare it`);
+    if (!catalog.imagesets.has(image)) {
+      problems.push(`the storyboard uses the image "${image}", which the asset catalog has no imageset for`);
+    } else if (!catalog.imagesetsWithFiles.has(image)) {
+      problems.push(`the imageset "${image}" has none of the image files its Contents.json names`);
+    }
+  }
+  for (const image of declaredImages) {
+    if (!catalog.imagesets.has(image)) {
+      problems.push(`the storyboard declares the image "${image}", which the asset catalog has no imageset for`);
+    }
+  }
+  for (const [, color] of text.matchAll(/<color key="[^"]+" name="([^"]+)"/g)) {
+    if (!catalog.colorsets.has(color)) {
+      problems.push(`the storyboard uses the colour "${color}", which the asset catalog has no colorset for`);
+    }
+  }
+  return problems;
+}
+
+module.exports = { parsePlist, infoPlistProblems, xcodeRegionProblems, storyboardProblems };

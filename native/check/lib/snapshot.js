@@ -1,0 +1,14 @@
+/**
+ * An Xcode project with its object ids numbered in order of first appearance. Some plugins
+ * (expo-dev-launcher's release build phase) replace their object on every prebuild with a
+ * new random id: the same project, which only a duplicate or a changed entry should fail.
+ */
+function normalizeXcodeIds(text) {
+  const ids = new Map();
+  return text.replace(/\b[0-9A-F]{24}\b/g, (id) => {
+    if (!ids.has(id)) ids.set(id, `ID${ids.size}`);
+    return ids.get(id);
+  });
+}
+
+module.exports = { normalizeXcodeIds };
