@@ -12,17 +12,17 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { currentPlatform } from './platform/platform';
 import { hideNativeSplash } from './platform/splash_screen';
 import { StatusBarIcons } from './platform/status_bar';
-import { splashImageFor } from './splash_images';
+import { splashImageFor } from './startup/splash_images';
 import {
   AnimatedSplashType,
   FADE_DURATION_MS,
   easeInCircular,
   minimumDuration,
   runModeOf,
-} from './splash_rules';
+} from './startup/splash_rules';
 import { palette, sizes } from './theme';
 
-export { AnimatedSplashType } from './splash_rules';
+export { AnimatedSplashType } from './startup/splash_rules';
 
 /** A page the splash can lead to: an element, rendered as it is. */
 export type SplashPage = ReactElement;

@@ -16,9 +16,9 @@ import {
   SplashNextPage,
   splashNextPageOptions,
 } from './animated_splash';
-import { deferredScreen } from './deferred_screen';
+import { deferredScreen } from './startup/deferred_screen';
 import { keepNativeSplash } from './platform/splash_screen';
-import { loadShell } from './shell_loader';
+import { loadShell } from './startup/shell_loader';
 import { Dasboardcheck, DasboardcheckProvider } from './state';
 import { navigationTheme } from './theme';
 
@@ -35,7 +35,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const screenOptions = { headerShown: false } as const;
 
 // Start-up evaluates the splash and nothing else before the first frame. The shell comes
-// after it, in one load (shell_loader): Paper and its theme (only pages below the shell use
+// after it, in one load (startup/shell_loader): Paper and its theme (only pages below the shell use
 // Paper), the tabs, the portal, the web view and the pages.
 const shell = deferredScreen(loadShell);
 

@@ -3,8 +3,8 @@
 // chunk; on Android and iOS it defers the module's evaluation.
 import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ChangeNotifier } from './state';
-import { palette } from './theme';
+import { ChangeNotifier } from '../state';
+import { palette } from '../theme';
 
 export type DeferredScreen = {
   /** Renders the loaded screen, or a white page until it is there. */

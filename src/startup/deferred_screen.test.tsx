@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { deferredScreen } from './deferred_screen';
-import { palette } from './theme';
+import { palette } from '../theme';
 
 const Loaded = () => <Text>loaded screen</Text>;
 
