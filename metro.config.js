@@ -9,6 +9,15 @@ const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { loadModuleSync } = require('@expo/require-utils');
+
+// Expo CLI has read the env files into the process by now: these are the values Metro is
+// about to compile into the bundle. A malformed one stops the build before any is produced.
+const { buildSettings, stopOnSettingsError } = loadModuleSync(
+  path.join(__dirname, 'config', 'build_settings.ts'),
+);
+stopOnSettingsError(() => buildSettings(process.env));
+
 const config = getDefaultConfig(__dirname);
 
 // Expo writes the EXPO_PUBLIC_* values into the modules while it transforms them for a
