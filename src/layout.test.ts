@@ -16,6 +16,7 @@ it('keeps the modules at the top of src/ and the start-up machinery in startup/'
     'main.tsx',
     'settings.ts',
     'state.ts',
+    'text_size.ts',
     'theme.ts',
   ]);
   const folders = entries.filter((e) => e.isDirectory()).map((e) => e.name).sort();
