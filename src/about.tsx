@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { currentPlatform } from './platform/platform';
 import { useTextScale } from './platform/text_scale';
 import { settings } from './settings';
 import { scaledSize } from './text_size';
@@ -86,8 +87,9 @@ export function AboutPage() {
       <ScrollView
         style={styles.scroller}
         contentContainerStyle={{ paddingLeft: left, paddingRight: right }}
-        // A keyboard can scroll the page too: nothing on it takes the focus otherwise.
-        tabIndex={0}
+        // A browser's keyboard can scroll the page too: nothing on it takes the focus otherwise.
+        // (On Android a focusable scroller would make TalkBack read the page as one block.)
+        tabIndex={currentPlatform() === 'web' ? 0 : undefined}
       >
         <View style={[styles.column, { width: width - left - right }]} testID="about-column">
           {BLOCKS.map((block, i) => (

@@ -3,7 +3,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import {
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { currentPlatform } from './platform/platform';
 import { useTextScale } from './platform/text_scale';
 import { settings } from './settings';
 import { oneLineRowLimit, scaledSize } from './text_size';
@@ -50,8 +50,9 @@ export function ContactPage() {
   const lineLimit = oneLineRowLimit(fontScale);
 
   return (
-    // A keyboard can scroll the page too: nothing on it takes the focus otherwise.
-    <ScrollView style={styles.screen} tabIndex={0}>
+    // A browser's keyboard can scroll the page too: nothing on it takes the focus otherwise.
+    // (On Android a focusable scroller would make TalkBack read the page as one block.)
+    <ScrollView style={styles.screen} tabIndex={currentPlatform() === 'web' ? 0 : undefined}>
       <View
         style={[
           styles.band,
@@ -145,5 +146,5 @@ const styles = StyleSheet.create({
   oneLine: { flexShrink: 1 },
   // An address longer than the line breaks inside itself, as the phones break it anyway;
   // the browser would let it run past the edge.
-  breakLongWords: Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : {},
+  breakLongWords: currentPlatform() === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : {},
 });
