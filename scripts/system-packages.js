@@ -3,7 +3,8 @@
 // is missing when this user may (root, with apt-get), otherwise stops with the one command
 // to run. Never a downloaded browser or JDK.
 const { spawnSync } = require('node:child_process');
-const { existsSync } = require('node:fs');
+const { accessSync, constants, existsSync } = require('node:fs');
+const path = require('node:path');
 
 const JUNIT_JAR = '/usr/share/java/junit4.jar';
 
@@ -29,6 +30,10 @@ function plan(probe) {
   const missing = NEEDS.filter((need) => !need.present(probe));
   if (missing.length === 0) return { action: 'none', missing: [] };
   const packages = missing.map((need) => need.pkg);
+  // A Chromium of the user's own choosing that is not there: no package brings it back.
+  if (missing.some((need) => need.pkg === 'chromium') && probe.env.CHROMIUM_PATH) {
+    return { action: 'stop', missing, packages, command: null, badChromiumPath: true };
+  }
   const install = `apt-get install -y --no-install-recommends ${packages.join(' ')}`;
   if (probe.onPath('apt-get') && probe.isRoot) return { action: 'install', missing, packages };
   const command = probe.onPath('apt-get')
@@ -39,6 +44,10 @@ function plan(probe) {
 
 function stopMessage(result) {
   const lines = [`Missing for the tests: ${result.missing.map((need) => need.what).join(', ')}.`];
+  if (result.badChromiumPath) {
+    lines.push('CHROMIUM_PATH points at no file: point it at a Chromium binary, or unset it.');
+    return lines.join('\n');
+  }
   lines.push(
     result.command
       ? `Install them with:\n  ${result.command}`
@@ -54,7 +63,15 @@ function machineProbe() {
     env: process.env,
     isRoot: typeof process.getuid === 'function' && process.getuid() === 0,
     exists: (file) => existsSync(file),
-    onPath: (name) => spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0,
+    onPath: (name) =>
+      (process.env.PATH ?? '').split(path.delimiter).some((dir) => {
+        try {
+          accessSync(path.join(dir, name), constants.X_OK);
+          return true;
+        } catch {
+          return false;
+        }
+      }),
   };
 }
 

@@ -20,7 +20,7 @@ const ALL = { path: ['apt-get', 'chromium', 'javac'], files: [JUNIT_JAR] };
 it.each<[string, Machine, string, string[]]>([
   ['everything there', ALL, 'none', []],
   ['Chromium through CHROMIUM_PATH', { path: ['javac'], files: [JUNIT_JAR, '/opt/c/chrome'], env: { CHROMIUM_PATH: '/opt/c/chrome' } }, 'none', []],
-  ['a CHROMIUM_PATH that points nowhere', { path: ['apt-get', 'chromium', 'javac'], files: [JUNIT_JAR], env: { CHROMIUM_PATH: '/nowhere' } }, 'stop', ['chromium']],
+  ['a CHROMIUM_PATH that points nowhere, as root', { root: true, path: ['apt-get', 'chromium', 'javac'], files: [JUNIT_JAR], env: { CHROMIUM_PATH: '/nowhere' } }, 'stop', ['chromium']],
   ['chromium-browser instead of chromium', { path: ['chromium-browser', 'javac'], files: [JUNIT_JAR] }, 'none', []],
   ['a fresh Debian machine, as root', { root: true, path: ['apt-get'] }, 'install', ['chromium', 'default-jdk-headless', 'junit4']],
   ['only the JDK missing, as root', { root: true, path: ['apt-get', 'chromium'], files: [JUNIT_JAR] }, 'install', ['default-jdk-headless']],
@@ -44,5 +44,13 @@ it('names the packages where there is no apt-get', () => {
   expect(stopMessage(result)).toBe(
     'Missing for the tests: Chromium (browser journeys), javac (Java tests), JUnit 4 (/usr/share/java/junit4.jar).\n' +
       'Install the Debian packages chromium, default-jdk-headless, junit4 or their equivalents (or set CHROMIUM_PATH).',
+  );
+});
+
+it('sends a CHROMIUM_PATH that points nowhere back to its owner, installing nothing', () => {
+  const result = plan(probe({ root: true, path: ['apt-get', 'javac'], files: [JUNIT_JAR], env: { CHROMIUM_PATH: '/nowhere' } }));
+  expect(stopMessage(result)).toBe(
+    'Missing for the tests: Chromium (browser journeys).\n' +
+      'CHROMIUM_PATH points at no file: point it at a Chromium binary, or unset it.',
   );
 });
