@@ -135,19 +135,19 @@ describe("at twice the browser's text size", () => {
     await app?.close();
   });
 
-  it.each<[TabLabel, number, number]>([
-    // The page's first body text and its size at the normal text size.
-    ['Support', 15, 7],
-    ['About', 15, 12],
-  ])('%s draws its texts twice as large, each whole and clear of the next', async (label, bodySize, count) => {
+  it.each<[TabLabel, string, number[]]>([
+    // Twice the written sizes: band title, card title, the rows (the e-mail row is 14).
+    ['Support', 'contact-', [60, 50, 30, 30, 30, 28, 30]],
+    // Twice the written sizes of the eleven blocks (the top bar's title is Paper's own).
+    ['About', 'about-', [40, 30, 38, 30, 38, 30, 30, 38, 30, 30, 24]],
+  ])('%s draws its texts twice as large, each whole and clear of the next', async (label, ownTexts, sizes) => {
     await tapTab(app, label);
     await app.page.waitForTimeout(LOCK_CLEAR_MS);
     await app.settle();
     await app.shot(`large-text-${label.toLowerCase()}`);
 
     const boxes = await textBoxes(app.page);
-    expect(boxes).toHaveLength(count);
-    expect(boxes.filter((b) => b.fontSize === bodySize * 2).length).toBeGreaterThan(0);
+    expect(boxes.filter((b) => b.testId.startsWith(ownTexts)).map((b) => b.fontSize)).toEqual(sizes);
     expect(boxes.filter((b) => b.clipped || b.right > viewport.width + 0.5 || b.left < -0.5)).toEqual([]);
     const overlaps = boxes.slice(1).filter((b, i) => b.top < boxes[i]!.bottom - 0.5);
     expect(overlaps).toEqual([]);
