@@ -45,7 +45,8 @@ it('asks again for a shell script that did not arrive, and shows the shell', asy
 
 it("keeps the splash's page on show while the shell's script is late, then shows the shell", async () => {
   app = await openApp({ navigate: false });
-  const LATE_MS = 5000;
+  // Well after the splash has handed over, on any machine fit to run the tests.
+  const LATE_MS = 8000;
   await app.page.route(isLaterScript, async (route: Route) => {
     await new Promise((resolve) => setTimeout(resolve, LATE_MS));
     return route.fallback();
