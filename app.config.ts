@@ -5,15 +5,19 @@ import path from 'node:path';
 
 // Expo compiles this file alone, not what it imports: load the app's settings module the
 // same way, so the build and the app share one set of rules.
-const { DEFAULT_SETTINGS, readBuildEnvironment, resolveSettings } = loadModuleSync(
-  path.join(__dirname, 'src', 'settings.ts'),
-) as typeof import('./src/settings');
+const { buildSettings, buildVariables, defaultSettings, stopBuild, stopOnSettingsError } =
+  loadModuleSync(
+    path.join(__dirname, 'config', 'build_settings.ts'),
+  ) as typeof import('./config/build_settings');
 const { appVersion, releaseSettingsProblem } = loadModuleSync(
   path.join(__dirname, 'config', 'release.ts'),
 ) as typeof import('./config/release');
 
-// Validating here stops `expo start`, `expo export` and EAS builds on a malformed setting.
-const settings = resolveSettings(readBuildEnvironment());
+// Validating here stops `expo start`, `expo export`, `expo prebuild` and EAS builds on a
+// malformed setting, from the shell, EAS or the env files alike (metro.config.js checks the
+// values again where Metro compiles them in).
+const settings = stopOnSettingsError(() => buildSettings(buildVariables(__dirname)));
+const DEFAULT_SETTINGS = defaultSettings();
 
 // EAS names the profile of the build it runs; a store build must not ship the placeholder token.
 const releaseProblem = releaseSettingsProblem(
@@ -21,7 +25,7 @@ const releaseProblem = releaseSettingsProblem(
   DEFAULT_SETTINGS,
   process.env.EAS_BUILD_PROFILE,
 );
-if (releaseProblem) throw new Error(releaseProblem);
+if (releaseProblem) stopBuild(releaseProblem);
 
 // The version lives in package.json alone. The stores' build numbers (versionCode,
 // buildNumber) are kept and raised by EAS (eas.json: appVersionSource "remote").

@@ -1,5 +1,5 @@
-// Metro: Expo's defaults, a transform cache keyed on the build settings, and the start-up
-// benchmark's blank app (only when asked for).
+// Metro: the build settings checked, Expo's defaults, a transform cache keyed on the build
+// settings, and the start-up benchmark's blank app (only when asked for).
 //
 // No inline requires: the root loads the shell with import() after the splash's first frame,
 // which keeps the shell, Paper, the portal and the web view out of start-up already, and
@@ -7,7 +7,15 @@
 // evaluation to the moment the shell first renders, 2500 ms in, and delay it.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
+const { loadModuleSync } = require('@expo/require-utils');
 const { getDefaultConfig } = require('expo/metro-config');
+
+// Expo CLI has read the env files into the process by now: these are the values Metro is
+// about to compile into the bundle. A malformed one stops the build before any is produced.
+const { buildSettings, stopOnSettingsError } = loadModuleSync(
+  path.join(__dirname, 'config', 'build_settings.ts'),
+);
+stopOnSettingsError(() => buildSettings(process.env));
 
 const config = getDefaultConfig(__dirname);
 

@@ -16,7 +16,7 @@ export function chromiumPath() {
       // not on PATH; try the next name
     }
   }
-  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+  throw new Error('No Chromium found: `npm run system-packages` installs it (or says how), or set CHROMIUM_PATH.');
 }
 
 /**

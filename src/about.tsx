@@ -2,7 +2,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { currentPlatform } from './platform/platform';
+import { useTextScale } from './platform/text_scale';
 import { settings } from './settings';
+import { scaledSize } from './text_size';
 import { aboutText, palette } from './theme';
 
 type BlockStyle = 'welcome' | 'heading' | 'body' | 'footer';
@@ -10,6 +14,16 @@ type BlockStyle = 'welcome' | 'heading' | 'body' | 'footer';
 type Block = Readonly<{ style: BlockStyle; spaceAbove: number; text: string }>;
 
 const { spaceAfterHeading, spaceBeforeHeading, spaceBeforeFooter } = aboutText;
+
+const SIZES: Readonly<Record<BlockStyle, number>> = {
+  welcome: aboutText.welcomeSize,
+  heading: aboutText.headingSize,
+  body: aboutText.bodySize,
+  footer: aboutText.footerSize,
+};
+
+// Screen readers announce the welcome line and the section titles as headings.
+const isHeading = (style: BlockStyle) => style === 'welcome' || style === 'heading';
 
 // Spacing: 10 under a heading, none between paragraphs of one section, 15 above each
 // section heading, 20 above the footer.
@@ -61,16 +75,34 @@ export function AboutPage() {
   // One key per visit: made with the page's state, discarded when the tab is left.
   const [screenKey] = useState(makeScreenKey);
   const { width } = useWindowDimensions();
+  // The top bar keeps clear of a landscape phone's cut-outs itself; the column does too.
+  const { left, right } = useSafeAreaInsets();
+  const { sizeFactor } = useTextScale();
 
   return (
     <View key={screenKey} style={styles.screen}>
       <Appbar.Header mode="center-aligned" style={styles.topBar} elevated={false}>
         <Appbar.Content title="About us" color={palette.white} />
       </Appbar.Header>
-      <ScrollView style={styles.scroller}>
-        <View style={[styles.column, { width }]} testID="about-column">
+      <ScrollView
+        style={styles.scroller}
+        contentContainerStyle={{ paddingLeft: left, paddingRight: right }}
+        // A browser's keyboard can scroll the page too: nothing on it takes the focus otherwise.
+        // (On Android a focusable scroller would make TalkBack read the page as one block.)
+        tabIndex={currentPlatform() === 'web' ? 0 : undefined}
+      >
+        <View style={[styles.column, { width: width - left - right }]} testID="about-column">
           {BLOCKS.map((block, i) => (
-            <Text key={i} style={[styles[block.style], { marginTop: block.spaceAbove }]}>
+            <Text
+              key={i}
+              accessibilityRole={isHeading(block.style) ? 'header' : undefined}
+              style={[
+                styles[block.style],
+                { marginTop: block.spaceAbove },
+                sizeFactor !== 1 && { fontSize: scaledSize(SIZES[block.style], sizeFactor) },
+              ]}
+              testID={`about-${block.style}`}
+            >
               {block.text}
             </Text>
           ))}

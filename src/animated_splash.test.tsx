@@ -20,7 +20,7 @@ import {
 } from './animated_splash';
 import { hideNativeSplash } from './platform/splash_screen';
 import { ChangeNotifier } from './state';
-import { SPLASH_IMAGE_PATHS, splashImageFor } from './splash_images';
+import { SPLASH_IMAGE_PATHS, splashImageFor } from './startup/splash_images';
 import { palette } from './theme';
 
 jest.mock('./platform/splash_screen', () => ({

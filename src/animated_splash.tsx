@@ -8,21 +8,21 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 import { currentPlatform } from './platform/platform';
 import { hideNativeSplash } from './platform/splash_screen';
 import { StatusBarIcons } from './platform/status_bar';
-import { splashImageFor } from './splash_images';
+import { splashImageFor } from './startup/splash_images';
 import {
   AnimatedSplashType,
   FADE_DURATION_MS,
   easeInCircular,
   minimumDuration,
   runModeOf,
-} from './splash_rules';
+} from './startup/splash_rules';
 import { palette, sizes } from './theme';
 
-export { AnimatedSplashType } from './splash_rules';
+export { AnimatedSplashType } from './startup/splash_rules';
 
 /** A page the splash can lead to: an element, rendered as it is. */
 export type SplashPage = ReactElement;
@@ -199,6 +199,25 @@ export function AnimatedSplash() {
             { width: sizes.splashImageHeight * image.aspectRatio, opacity: fade },
           ]}
           testID="splash-image"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The splash's page at rest, its image fully shown and nothing scheduled: what a page whose
+ * code is still on its way shows after the splash, so that the wait looks like the app.
+ */
+export function SplashStill() {
+  const image = splashImageFor(SplashSettings.imagePath);
+  return (
+    <View style={styles.page} testID="splash-still">
+      {image ? (
+        <Image
+          source={image.source}
+          style={[styles.image, { width: sizes.splashImageHeight * image.aspectRatio }]}
+          testID="splash-still-image"
         />
       ) : null}
     </View>

@@ -2,8 +2,19 @@
 // reacts to a tap: the numbers and the address are shown, never dialled or opened.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { currentPlatform } from './platform/platform';
+import { useTextScale } from './platform/text_scale';
 import { settings } from './settings';
+import { oneLineRowLimit, scaledSize } from './text_size';
 import { contactText, palette } from './theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -31,25 +42,71 @@ export function bandHeight(windowHeight: number): number {
 
 export function ContactPage() {
   const { width, height } = useWindowDimensions();
+  // The band's blue reaches into a landscape phone's cut-outs; the texts keep clear of them.
+  const { left, right } = useSafeAreaInsets();
+  const { fontScale, sizeFactor } = useTextScale();
+  const size = (written: number) =>
+    sizeFactor === 1 ? null : { fontSize: scaledSize(written, sizeFactor) };
+  const lineLimit = oneLineRowLimit(fontScale);
 
   return (
-    <ScrollView style={styles.screen}>
-      <View style={[styles.band, { width, height: bandHeight(height) }]} testID="contact-band">
-        <Text style={styles.bandTitle}>Tovimera</Text>
+    // A browser's keyboard can scroll the page too: nothing on it takes the focus otherwise.
+    // (On Android a focusable scroller would make TalkBack read the page as one block.)
+    <ScrollView style={styles.screen} tabIndex={currentPlatform() === 'web' ? 0 : undefined}>
+      <View
+        style={[
+          styles.band,
+          { width, height: bandHeight(height), paddingLeft: left, paddingRight: right },
+        ]}
+        testID="contact-band"
+      >
+        <Text accessibilityRole="header" style={[styles.bandTitle, size(contactText.bandTitleSize)]}>
+          Tovimera
+        </Text>
       </View>
-      <View style={styles.card} testID="contact-card">
-        <Text style={styles.cardTitle}>Contact Us</Text>
+      <View
+        style={[
+          styles.card,
+          {
+            marginLeft: contactText.cardMargin + left,
+            marginRight: contactText.cardMargin + right,
+          },
+        ]}
+        testID="contact-card"
+      >
+        <Text accessibilityRole="header" style={[styles.cardTitle, size(contactText.cardTitleSize)]}>
+          Contact Us
+        </Text>
         {ROWS.map((row, i) => (
-          <View key={row.icon} style={[styles.row, i > 0 && styles.rowSpacing]}>
-            <MaterialIcons name={row.icon} size={contactText.iconSize} color={palette.white} />
+          <View key={row.icon} style={[styles.row, i > 0 && styles.rowSpacing]} testID="contact-row">
+            {/* The row's text says it all: a screen reader would read the glyph out. */}
+            <View
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              <MaterialIcons
+                name={row.icon}
+                size={scaledSize(contactText.iconSize, sizeFactor)}
+                color={palette.white}
+              />
+            </View>
             <View style={styles.iconGap} />
             {row.wraps ? (
-              <Text style={[styles.rowText, styles.wrapping]}>{row.text}</Text>
+              <Text style={[styles.rowText, styles.wrapping, size(contactText.rowSize)]}>
+                {row.text}
+              </Text>
             ) : (
-              // One line whatever its length, as far as the card shows it.
+              // One line whatever its length, as far as the card shows it, at the normal text
+              // size; at a larger one it wraps rather than lose its end.
               <Text
-                style={[row.mail ? styles.mailText : styles.rowText, styles.oneLine]}
-                numberOfLines={1}
+                style={[
+                  row.mail ? styles.mailText : styles.rowText,
+                  styles.oneLine,
+                  size(row.mail ? contactText.mailRowSize : contactText.rowSize),
+                  lineLimit === undefined && styles.breakLongWords,
+                ]}
+                numberOfLines={lineLimit}
                 ellipsizeMode="clip"
               >
                 {row.text}
@@ -87,4 +144,7 @@ const styles = StyleSheet.create({
   mailText: { color: palette.white, fontSize: contactText.mailRowSize, fontWeight: '700' },
   wrapping: { flex: 1 },
   oneLine: { flexShrink: 1 },
+  // An address longer than the line breaks inside itself, as the phones break it anyway;
+  // the browser would let it run past the edge.
+  breakLongWords: currentPlatform() === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : {},
 });

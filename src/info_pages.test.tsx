@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Dimensions, StyleSheet, type ScaledSize } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, type ScaledSize } from 'react-native';
 import { aboutTexts, supportTexts } from '../test/page_texts';
 import { renderInApp } from '../test/render';
 import { AboutPage } from './about';
@@ -116,15 +116,19 @@ describe('Support page band', () => {
     );
   });
 
-  it('keeps the number and e-mail rows on one line and lets hours and location wrap', () => {
+  it.each<[number, (number | 'wraps')[]]>([
+    [1, ['wraps', 1, 1, 1, 'wraps']],
+    [0.85, ['wraps', 1, 1, 1, 'wraps']],
+    // The largest text sizes of Android and iOS: a number cut off at the edge helps no one.
+    [2, ['wraps', 'wraps', 'wraps', 'wraps', 'wraps']],
+    [3.1, ['wraps', 'wraps', 'wraps', 'wraps', 'wraps']],
+  ])('at a font scale of %p: the number and e-mail rows on one line, hours and location wrap', (fontScale, limits) => {
+    act(() => {
+      const size = { width: 390, height: 844, scale: 2, fontScale };
+      Dimensions.set({ window: size, screen: size });
+    });
     renderInApp(<ContactPage />);
-    expect(textNodes().slice(2).map((n) => n.props.numberOfLines ?? 'wraps')).toEqual([
-      'wraps',
-      1,
-      1,
-      1,
-      'wraps',
-    ]);
+    expect(textNodes().slice(2).map((n) => n.props.numberOfLines ?? 'wraps')).toEqual(limits);
   });
 });
 
@@ -143,8 +147,87 @@ describe('Support page card', () => {
       [undefined, 10, 10, 10, 10].map((marginTop) => ({ flexDirection: 'row', alignItems: 'center', marginTop })),
     );
     for (const row of rows) {
-      const [, gap, ...more] = hostViews(row);
-      expect([StyleSheet.flatten(gap?.props.style), more]).toEqual([{ width: 5 }, []]);
+      const [, iconHolder, gap, ...more] = hostViews(row);
+      const iconsIn = iconHolder?.findAll(
+        (n) => (n.type as unknown) === 'Text' && String(n.props.testID ?? '').startsWith('icon-'),
+      );
+      expect(iconsIn).toHaveLength(1);
+      expect([StyleSheet.flatten(gap?.props.style), more.length]).toEqual([{ width: 5 }, 0]);
     }
+  });
+});
+
+describe('for screen readers', () => {
+  const headings = () =>
+    screen.root
+      .findAll((n) => (n.type as unknown) === 'Text' && n.props.accessibilityRole === 'header')
+      .map((n) => n.props.children);
+
+  it.each([
+    ['About', AboutPage, ['About us', 'Welcome to Tovimera', 'Vision And Mision', 'Goals and Aim', 'We are 100% Secure']],
+    ['Support', ContactPage, ['Tovimera', 'Contact Us']],
+  ])('the %s page names its headings as headings', (_name, Page, expected) => {
+    renderInApp(<Page />);
+    expect(headings()).toEqual(expected);
+  });
+
+  it("keeps the Support icons' glyphs from being read out", () => {
+    renderInApp(<ContactPage />);
+    const icons = screen.root.findAll(
+      (n) => (n.type as unknown) === 'Text' && String(n.props.testID ?? '').startsWith('icon-'),
+    );
+    expect(icons).toHaveLength(5);
+    for (const icon of icons) {
+      let holder: ReactTestInstance | null = icon.parent;
+      while (holder && holder.props['aria-hidden'] === undefined) holder = holder.parent;
+      expect(holder?.props).toMatchObject({
+        'aria-hidden': true,
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+      });
+    }
+  });
+});
+
+describe("on a landscape phone's cut-outs", () => {
+  const { SafeAreaInsetsContext } = jest.requireActual('react-native-safe-area-context');
+  let original: { window: ScaledSize; screen: ScaledSize };
+  beforeEach(() => {
+    original = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  });
+  afterEach(() => {
+    act(() => Dimensions.set(original));
+  });
+  const NOTCHED = { top: 0, bottom: 21, left: 59, right: 47 };
+  const renderNotched = (page: React.ReactElement) => {
+    act(() => {
+      const size = { width: 844, height: 390, scale: 3, fontScale: 1 };
+      Dimensions.set({ window: size, screen: size });
+    });
+    return renderInApp(<SafeAreaInsetsContext.Provider value={NOTCHED}>{page}</SafeAreaInsetsContext.Provider>);
+  };
+
+  it('keeps the About column clear of them, its width the rest of the screen', () => {
+    renderNotched(<AboutPage />);
+    const column = screen.getByTestId('about-column');
+    expect(StyleSheet.flatten(column.props.style).width).toBe(844 - 59 - 47);
+    const scroller = screen.UNSAFE_getByType(ScrollView);
+    expect(StyleSheet.flatten(scroller.props.contentContainerStyle)).toMatchObject({
+      paddingLeft: 59,
+      paddingRight: 47,
+    });
+  });
+
+  it('keeps the Support band title and card clear of them, the band full width', () => {
+    renderNotched(<ContactPage />);
+    expect(StyleSheet.flatten(screen.getByTestId('contact-band').props.style)).toMatchObject({
+      width: 844,
+      paddingLeft: 59,
+      paddingRight: 47,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('contact-card').props.style)).toMatchObject({
+      marginLeft: 15 + 59,
+      marginRight: 15 + 47,
+    });
   });
 });

@@ -15,10 +15,11 @@ import {
   SPLASH_NEXT_ROUTE,
   SplashNextPage,
   splashNextPageOptions,
+  SplashStill,
 } from './animated_splash';
-import { deferredScreen } from './deferred_screen';
+import { deferredScreen } from './startup/deferred_screen';
 import { keepNativeSplash } from './platform/splash_screen';
-import { loadShell } from './shell_loader';
+import { loadShell } from './startup/shell_loader';
 import { Dasboardcheck, DasboardcheckProvider } from './state';
 import { navigationTheme } from './theme';
 
@@ -35,9 +36,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const screenOptions = { headerShown: false } as const;
 
 // Start-up evaluates the splash and nothing else before the first frame. The shell comes
-// after it, in one load (shell_loader): Paper and its theme (only pages below the shell use
-// Paper), the tabs, the portal, the web view and the pages.
-const shell = deferredScreen(loadShell);
+// after it, in one load (startup/shell_loader): Paper and its theme (only pages below the shell use
+// Paper), the tabs, the portal, the web view and the pages. Should the splash hand over
+// before that code is there (the first load of a development build on the web, where Metro
+// bundles it on demand), the splash's page stays on show, its image at rest.
+const shell = deferredScreen(loadShell, { Waiting: SplashStill });
 
 /** The navigation shell as the root sees it: drawn once its code has been loaded. */
 const NavigationBar = shell.Screen;

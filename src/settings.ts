@@ -1,7 +1,8 @@
 // Build-time settings. This is the only module that reads process.env: Expo inlines
 // `process.env.EXPO_PUBLIC_*` into the bundle when the app is built, so each variable
-// must be spelled out literally below. app.config.ts validates the same values when a
-// build starts, so a malformed setting stops the build before anything ships.
+// must be spelled out literally below. app.config.ts and metro.config.js validate the same
+// values when a build starts (config/build_settings.ts), so a malformed setting stops the
+// build before anything ships.
 
 export type Settings = Readonly<{
   siteHost: string;
@@ -105,7 +106,7 @@ const footerRule: Rule = (v) => {
   const lines = v.split('\n');
   return lines.length === 2 && lines.every((l) => l.trim().length > 0 && !l.includes('\r'))
     ? null
-    : 'it must be two non-empty lines separated by one line feed';
+    : 'it must be two non-empty lines separated by a written \\n (or a line feed)';
 };
 
 const appIdRule: Rule = (v) =>
@@ -144,7 +145,20 @@ export function resolveSettings(raw: RawSettings): Settings {
   return Object.freeze(out);
 }
 
-/** The overrides given at build time. */
+// A shell variable rarely holds a real line feed: the footer takes a written "\n" as well.
+const footerLines = (value: string | undefined) => value?.replace(/\\n/g, '\n');
+
+/** The overrides among a set of variables (the build's tools read them from env files too). */
+export function rawSettingsFrom(variables: Readonly<Record<string, string | undefined>>): RawSettings {
+  const raw: { -readonly [K in keyof Settings]?: string | undefined } = {};
+  for (const key of Object.keys(SETTING_VARIABLES) as (keyof Settings)[]) {
+    raw[key] = variables[SETTING_VARIABLES[key]];
+  }
+  raw.aboutFooter = footerLines(raw.aboutFooter);
+  return raw;
+}
+
+/** The overrides given at build time, as Expo compiles them into the bundle. */
 export function readBuildEnvironment(): RawSettings {
   return {
     siteHost: process.env.EXPO_PUBLIC_SITE_HOST,
@@ -153,8 +167,7 @@ export function readBuildEnvironment(): RawSettings {
     messagingNumber: process.env.EXPO_PUBLIC_MESSAGING_NUMBER,
     contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL,
     officeLocation: process.env.EXPO_PUBLIC_OFFICE_LOCATION,
-    // A shell variable rarely holds a real line feed: accept a written "\n" as well.
-    aboutFooter: process.env.EXPO_PUBLIC_ABOUT_FOOTER?.replace(/\\n/g, '\n'),
+    aboutFooter: footerLines(process.env.EXPO_PUBLIC_ABOUT_FOOTER),
     androidPackage: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,
     iosBundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_IDENTIFIER,
   };

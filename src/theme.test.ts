@@ -1,6 +1,6 @@
 import { DefaultTheme } from '@react-navigation/native';
 import { adaptNavigationTheme } from 'react-native-paper';
-import { paperTheme } from './paper_theme';
+import { paperTheme } from './startup/paper_theme';
 import { navigationTheme } from './theme';
 
 it("keeps the navigation theme equal to Paper's adaptation of the app's Paper theme", () => {

@@ -1,6 +1,6 @@
 // Brand palette, text styles and sizes shared by every screen, and the navigation theme.
 // Nothing here loads react-native-paper: the splash and the root draw the first frame from
-// this module, and Paper comes later with the shell (see paper_theme.tsx).
+// this module, and Paper comes later with the shell (see startup/paper_theme.tsx).
 import {
   DefaultTheme as NavigationDefaultTheme,
   type Theme as NavigationTheme,

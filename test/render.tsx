@@ -3,7 +3,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Dasboardcheck, DasboardcheckProvider } from '../src/state';
-import { PaperScope } from '../src/paper_theme';
+import { PaperScope } from '../src/startup/paper_theme';
 
 export function Providers({ holder, children }: { holder: Dasboardcheck; children: ReactNode }) {
   return (

@@ -9,10 +9,14 @@ const INHERITED_FROM_JEST = new Set(['NODE_ENV', 'BABEL_ENV', 'JEST_WORKER_ID'])
 
 export const PROJECT_ROOT = path.join(__dirname, '..', '..');
 
-export async function exportWebBuild(
+export type ExportRun = { code: number | null; output: string };
+
+/** Runs `expo export --platform web` in a project folder; the output is stdout and stderr. */
+export async function runWebExport(
   outputDir: string,
   settingsEnv: Record<string, string>,
-): Promise<void> {
+  projectRoot: string = PROJECT_ROOT,
+): Promise<ExportRun> {
   const env: Record<string, string | undefined> = {};
   for (const [name, value] of Object.entries(process.env)) {
     // Jest's NODE_ENV=test would change how Expo transforms the bundle.
@@ -21,7 +25,7 @@ export async function exportWebBuild(
   Object.assign(env, settingsEnv, { CI: '1' });
 
   const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: PROJECT_ROOT,
+    cwd: projectRoot,
     env: env as NodeJS.ProcessEnv,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -32,6 +36,14 @@ export async function exportWebBuild(
     child.on('error', reject);
     child.on('close', resolve);
   });
+  return { code, output };
+}
+
+export async function exportWebBuild(
+  outputDir: string,
+  settingsEnv: Record<string, string>,
+): Promise<void> {
+  const { code, output } = await runWebExport(outputDir, settingsEnv);
   if (code !== 0) {
     throw new Error(`expo export for web failed (exit ${code}):\n${output.slice(-4000)}`);
   }

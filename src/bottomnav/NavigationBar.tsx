@@ -49,7 +49,12 @@ export function NavigationBar() {
     >
       <View style={styles.shell}>
         <StatusBarIcons tone="light" />
-        <View style={[styles.pageArea, { marginBottom: bottomInset }]} testID="page-area">
+        {/* Landmarks for screen readers on the web: the page, and the tabs that choose it. */}
+        <View
+          style={[styles.pageArea, { marginBottom: bottomInset }]}
+          role="main"
+          testID="page-area"
+        >
           <Page />
         </View>
         <View
@@ -63,6 +68,7 @@ export function NavigationBar() {
               paddingBottom: insets.bottom + shellSizes.barInsetVertical,
             },
           ]}
+          role="navigation"
           testID="bar-band"
         >
           <TabBar tabs={TABS} selectedIndex={selectedIndex} onTabChange={onTabChange} />

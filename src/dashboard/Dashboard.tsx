@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { currentPlatform } from '../platform/platform';
 import { useDasboardcheck } from '../state';
 import { palette } from '../theme';
@@ -49,6 +50,8 @@ const PortalTopBar = memo(function PortalTopBar({ session }: { session: PortalSe
 export function Dashboard() {
   useDasboardcheck();
   const { session, view } = usePortalState();
+  // On a landscape phone the page keeps clear of the cut-outs (the top bar does so itself).
+  const { left, right } = useSafeAreaInsets();
   const { webViewKey, webViewOptions, onWebViewCreated } = session;
   const os = currentPlatform();
   // iOS only: the one web view prop that changes, as the top-level page enters or leaves
@@ -93,7 +96,7 @@ export function Dashboard() {
   return (
     <View style={styles.screen}>
       <PortalTopBar session={session} />
-      <View style={styles.body}>
+      <View style={[styles.body, { marginLeft: left, marginRight: right }]} testID="portal-body">
         <RefreshArea
           refreshing={view.refreshing}
           enabled={view.pullEnabled}

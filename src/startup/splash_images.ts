@@ -11,7 +11,7 @@ export type SplashImage = {
 
 const SPLASH_IMAGES: Readonly<Record<string, SplashImage>> = {
   // 1024 × 1024
-  'assets/Tovimera.jpeg': { source: require('../assets/Tovimera.jpeg'), aspectRatio: 1 },
+  'assets/Tovimera.jpeg': { source: require('../../assets/Tovimera.jpeg'), aspectRatio: 1 },
 };
 
 export function splashImageFor(imagePath: string | null): SplashImage | null {

@@ -4,7 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
-import { palette } from './theme';
+import { palette } from '../theme';
 
 /** Paper's light theme built from the blue swatch; nothing else is changed. */
 export const paperTheme: MD3Theme = {
