@@ -54,8 +54,13 @@ function cliOptions(command: string): Set<string> | null {
   const escaped = command.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   const match = cliEntry.match(new RegExp(`'?${escaped}'?: \\(\\)=>[^\\n]*?require\\("\\.\\./(src/[^"]+)"\\)`));
   if (!match) return null;
-  const source = readFileSync(path.join(cliDir, 'build', match[1]!), 'utf8');
-  return new Set([...source.matchAll(/'(--?[a-z][\w-]*)':/g)].map((m) => m[1]!));
+  // Most commands declare their options in their entry module (`'--go': Boolean`); some, such
+  // as install, list them in a helper beside it (`['--check', '--fix', ...]`).
+  const dir = path.dirname(path.join(cliDir, 'build', match[1]!));
+  const sources = readdirSync(dir)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => readFileSync(path.join(dir, file), 'utf8'));
+  return new Set(sources.flatMap((source) => [...source.matchAll(/'(--?[a-z][\w-]*)'[:,\]]/g)].map((m) => m[1]!)));
 }
 
 it('calls the Expo CLI only with commands and options it has', () => {
