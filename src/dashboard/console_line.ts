@@ -41,6 +41,19 @@ export function formatConsoleLine(message: string, level: number | null | undefi
   return `{message: ${text}, messageLevel: ${normalizeLevel(level)}}`;
 }
 
+/** A posted message that is the JSON text of a plain object, or null; nothing here throws. */
+export function parsePostedObject(data: unknown): Record<string, unknown> | null {
+  if (typeof data !== 'string') return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  return value as Record<string, unknown>;
+}
+
 const ENVELOPE_KEYS = new Set(['tovimera', 'tag', 'level', 'message']);
 
 /**
@@ -49,15 +62,9 @@ const ENVELOPE_KEYS = new Set(['tovimera', 'tag', 'level', 'message']);
  * be left out). Anything else, however close, is not a console message.
  */
 export function parseBridgeMessage(data: unknown, tag: string): ConsoleMessage | null {
-  if (typeof data !== 'string' || tag === '') return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(data);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const envelope = value as Record<string, unknown>;
+  if (tag === '') return null;
+  const envelope = parsePostedObject(data);
+  if (envelope === null) return null;
   if (!Object.keys(envelope).every((key) => ENVELOPE_KEYS.has(key))) return null;
   if (envelope.tovimera !== 'console' || envelope.tag !== tag) return null;
   if (typeof envelope.message !== 'string') return null;
