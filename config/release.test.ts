@@ -1,4 +1,5 @@
-import { appVersion, releaseSettingsProblem } from './release';
+import { DEFAULT_SETTINGS } from '../src/settings';
+import { appVersion, DEVELOPMENT_PLACEHOLDER_TOKEN, releaseSettingsProblem } from './release';
 
 describe('appVersion', () => {
   it.each(['1', '1.0', '1.0.0', '2.10.3', '0.9.12'])('accepts %s', (version) => {
@@ -38,4 +39,25 @@ describe('releaseSettingsProblem', () => {
     // The message names the variable, never a token.
     expect(found ?? '').not.toContain(defaults.appToken);
   });
+
+  // With a token set, the app's own default is empty (so the bundle does not carry the
+  // placeholder); the placeholder set by hand must still be refused.
+  it.each([
+    ['production', true],
+    ['preview', false],
+  ] as const)('profile %s with the placeholder set by hand: problem %s', (profile, problem) => {
+    const found = releaseSettingsProblem(
+      { appToken: DEVELOPMENT_PLACEHOLDER_TOKEN },
+      { appToken: '' },
+      profile,
+    );
+    expect(found !== null).toBe(problem);
+    // The message names the variable, never a token.
+    expect(found ?? '').not.toContain(defaults.appToken);
+  });
+});
+
+it('knows the placeholder the app defaults to when no token is set', () => {
+  // Jest runs with no EXPO_PUBLIC_* set (test/setup-env.ts), so this is the app's default.
+  expect(DEFAULT_SETTINGS.appToken).toBe(DEVELOPMENT_PLACEHOLDER_TOKEN);
 });

@@ -17,8 +17,17 @@ export function appVersion(packageJson: unknown): string {
 }
 
 /**
+ * The development placeholder token, as src/settings.ts defaults to it when no token is set
+ * (a test keeps the two the same). It is written here as well because the app's bundle must
+ * not carry it once a real token is set, and this file never goes into a bundle.
+ */
+export const DEVELOPMENT_PLACEHOLDER_TOKEN = 'TOVIM_devPlaceholderX';
+
+/**
  * A store build must carry the operator's token, which comes from the EAS environment, never
- * the development placeholder. Returns what is wrong, or null; never quotes the token.
+ * the development placeholder: neither by default nor set by hand (eas.json's other profiles
+ * set it, and their env is easy to copy). Returns what is wrong, or null; never quotes the
+ * token.
  */
 export function releaseSettingsProblem(
   settings: Pick<Settings, 'appToken'>,
@@ -26,8 +35,11 @@ export function releaseSettingsProblem(
   buildProfile: string | undefined,
 ): string | null {
   if (buildProfile !== 'production') return null;
-  return settings.appToken === defaults.appToken
-    ? 'the production build has no EXPO_PUBLIC_APP_TOKEN: set it in the EAS "production" ' +
-        'environment'
-    : null;
+  if (settings.appToken === defaults.appToken) {
+    return 'the production build has no EXPO_PUBLIC_APP_TOKEN: set it in the EAS "production" environment';
+  }
+  if (settings.appToken === DEVELOPMENT_PLACEHOLDER_TOKEN) {
+    return 'the production build\'s EXPO_PUBLIC_APP_TOKEN is the development placeholder: set the operator\'s token in the EAS "production" environment';
+  }
+  return null;
 }
