@@ -1,6 +1,11 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // On a fresh clone the transform cache is cold: a test whose module first pulls in Paper or
+  // the shell (src/main.test.tsx loads them lazily, inside the test) transforms them there,
+  // which on a busy machine takes longer than Jest's default 5 s. Every wait in the tests
+  // themselves runs on fake timers; this only bounds a test that hangs.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/test/setup-env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
