@@ -33,7 +33,7 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsHash.slic
 
 // react-native-paper draws its default icons with MaterialCommunityIcons and requires the
 // first icon package it finds, which pulls that set's 1.3 MB font and 186 KB glyph map into
-// every bundle. The app gives Paper a MaterialIcons renderer (src/paper_theme.tsx
+// every bundle. The app gives Paper a MaterialIcons renderer (src/startup/paper_theme.tsx
 // `paperSettings.icon`) and uses none of the Paper components that bypass it (chips,
 // checkboxes, list accordions, data tables, search bars, snackbars, the back action), so
 // Paper's requires of the set resolve to nothing: its loader falls back to a plain square
