@@ -1,17 +1,19 @@
 // The other checks read the release projects, which leave the development client's link
 // scheme and local-network keys out. A developer's own build (no EAS profile: `expo run:*`,
 // a local prebuild) and the EAS "development" profile must keep them, or the development
-// client could not be opened from `expo start` nor find Metro on the network.
+// client could not be opened from `expo start` nor find Metro on the network. A second
+// prebuild over a developer's first changes nothing there either.
 import { readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import manifest from '../lib/android_manifest.js';
 import ios from '../lib/ios_project.js';
-import { appTarget, copyProject, devClientScheme, prebuild } from '../project.mjs';
+import snapshotLib from '../lib/snapshot.js';
+import { appTarget, copyProject, devClientScheme, prebuild, snapshot } from '../project.mjs';
 
 const { XML } = createRequire(import.meta.url)('expo/config-plugins');
 
-export const name = "development builds keep the development client's scheme and local-network keys";
+export const name = "development builds keep the development client's scheme and local-network keys (and prebuild twice alike)";
 
 const EVERY_KEY = 4; // the scheme, the Bonjour service, the local-network text, the ATS exception
 
@@ -38,9 +40,16 @@ export async function run() {
   for (const profile of [undefined, 'development']) {
     const { work, projectDir } = copyProject();
     try {
-      prebuild(projectDir, { clean: true, env: { EAS_BUILD_PROFILE: profile } });
+      const env = { EAS_BUILD_PROFILE: profile };
+      prebuild(projectDir, { clean: true, env });
       const label = profile ? `the "${profile}" profile` : 'without an EAS profile';
       problems.push(...(await problemsOf(projectDir)).map((problem) => `${label}: ${problem}`));
+      if (profile === undefined) {
+        const before = snapshot(projectDir, ['android', 'ios']);
+        prebuild(projectDir, { clean: false, env });
+        const changes = snapshotLib.snapshotChanges(before, snapshot(projectDir, ['android', 'ios']));
+        problems.push(...changes.map((change) => `${label}, a second prebuild: ${change}`));
+      }
     } finally {
       rmSync(work, { recursive: true, force: true });
     }
