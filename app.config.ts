@@ -9,7 +9,7 @@ const { buildSettings, buildVariables, defaultSettings, stopBuild, stopOnSetting
   loadModuleSync(
     path.join(__dirname, 'config', 'build_settings.ts'),
   ) as typeof import('./config/build_settings');
-const { appVersion, releaseSettingsProblem } = loadModuleSync(
+const { appVersion, releaseSettingsProblem, shipsDevelopmentClient } = loadModuleSync(
   path.join(__dirname, 'config', 'release.ts'),
 ) as typeof import('./config/release');
 
@@ -30,6 +30,13 @@ if (releaseProblem) stopBuild(releaseProblem);
 // The version lives in package.json alone. The stores' build numbers (versionCode,
 // buildNumber) are kept and raised by EAS (eas.json: appVersionSource "remote").
 const version = appVersion(JSON.parse(readFileSync(path.join(__dirname, 'package.json'), 'utf8')));
+
+// A development build keeps the development client's link scheme and local-network keys; a
+// release (an EAS profile without developmentClient) leaves them out.
+const developmentClient = shipsDevelopmentClient(
+  process.env.EAS_BUILD_PROFILE,
+  JSON.parse(readFileSync(path.join(__dirname, 'eas.json'), 'utf8')),
+);
 
 // The non-web schemes the portal asks the system about before handing a link over.
 const LINK_SCHEMES = ['tel', 'mailto', 'sms', 'whatsapp'];
@@ -52,6 +59,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       CFBundleAllowMixedLocalizations: false,
       NSCameraUsageDescription: 'The portal may use the camera when the site asks for it.',
       NSMicrophoneUsageDescription: 'The portal may use the microphone when the site asks for it.',
+      // The web view's long-press menu offers "Add to Photos" for an image; iOS ends an app
+      // that saves to the library without this text.
+      NSPhotoLibraryAddUsageDescription: 'The portal saves an image to your photos when you ask it to.',
       LSApplicationQueriesSchemes: LINK_SCHEMES,
     },
   },
@@ -88,5 +98,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['./native/plugins/withPermissionGateSiteHost', { siteHost: settings.siteHost }],
     './native/plugins/withEnglishOnly',
     './native/plugins/withNoBackup',
+    // CAMERA implies a camera with autofocus, RECORD_AUDIO a microphone: neither is required.
+    [
+      './native/plugins/withOptionalHardwareFeatures',
+      {
+        features: ['android.hardware.camera', 'android.hardware.camera.autofocus', 'android.hardware.microphone'],
+      },
+    ],
+    ['./native/plugins/withoutDevClientInRelease', { release: !developmentClient }],
   ],
 });

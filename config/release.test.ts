@@ -1,5 +1,12 @@
 import { DEFAULT_SETTINGS } from '../src/settings';
-import { appVersion, DEVELOPMENT_PLACEHOLDER_TOKEN, releaseSettingsProblem } from './release';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import {
+  appVersion,
+  DEVELOPMENT_PLACEHOLDER_TOKEN,
+  releaseSettingsProblem,
+  shipsDevelopmentClient,
+} from './release';
 
 describe('appVersion', () => {
   it.each(['1', '1.0', '1.0.0', '2.10.3', '0.9.12'])('accepts %s', (version) => {
@@ -60,4 +67,41 @@ describe('releaseSettingsProblem', () => {
 it('knows the placeholder the app defaults to when no token is set', () => {
   // Jest runs with no EXPO_PUBLIC_* set (test/setup-env.ts), so this is the app's default.
   expect(DEFAULT_SETTINGS.appToken).toBe(DEVELOPMENT_PLACEHOLDER_TOKEN);
+});
+
+describe('shipsDevelopmentClient', () => {
+  const eas: unknown = JSON.parse(readFileSync(path.join(__dirname, '..', 'eas.json'), 'utf8'));
+  it.each([
+    [undefined, true],
+    ['', true],
+    ['development', true],
+    ['preview', false],
+    ['production', false],
+  ])("this project's profile %s: %s", (profile, expected) => {
+    expect(shipsDevelopmentClient(profile, eas)).toBe(expected);
+  });
+
+  const easJson = {
+    build: {
+      base: { developmentClient: true },
+      dev2: { extends: 'base' },
+      store: { extends: 'base', developmentClient: false },
+      loopA: { extends: 'loopB' },
+      loopB: { extends: 'loopA' },
+      plain: {},
+    },
+  };
+  it.each([
+    ['a profile that extends a development one', 'dev2', true],
+    ['a profile that turns it off over its base', 'store', false],
+    ['a profile without the flag', 'plain', false],
+    ['a profile eas.json does not name', 'staging', false],
+    ['profiles that extend each other', 'loopA', false],
+  ])('%s (%s): %s', (_, profile, expected) => {
+    expect(shipsDevelopmentClient(profile, easJson)).toBe(expected);
+  });
+
+  it.each([null, {}, { build: 'x' }])('an eas.json of no use (%j) makes a named profile a release', (json) => {
+    expect(shipsDevelopmentClient('development', json)).toBe(false);
+  });
 });

@@ -43,3 +43,23 @@ export function releaseSettingsProblem(
   }
   return null;
 }
+
+/**
+ * Whether the build carries the development client's ways in (its `exp+` link scheme, and on
+ * iOS the local-network keys it uses to find Metro). A build EAS runs under a profile without
+ * `developmentClient` (also through `extends`) is a release and leaves them out; without a
+ * profile (`expo start`, `expo run:*`, a local prebuild) the build is a developer's.
+ */
+export function shipsDevelopmentClient(buildProfile: string | undefined, easJson: unknown): boolean {
+  if (buildProfile === undefined || buildProfile === '') return true;
+  const profiles = (easJson as { build?: Record<string, unknown> } | null)?.build ?? {};
+  const seen = new Set<string>();
+  for (let name: string | undefined = buildProfile; name !== undefined && !seen.has(name); ) {
+    seen.add(name);
+    const profile = profiles[name] as { developmentClient?: unknown; extends?: unknown } | undefined;
+    if (profile === undefined || profile === null || typeof profile !== 'object') return false;
+    if (profile.developmentClient !== undefined) return profile.developmentClient === true;
+    name = typeof profile.extends === 'string' ? profile.extends : undefined;
+  }
+  return false;
+}

@@ -7,6 +7,7 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, 
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createRequire } from 'node:module';
 import snapshotLib from './lib/snapshot.js';
 
 const { normalizeXcodeIds } = snapshotLib;
@@ -42,12 +43,20 @@ export function copyProject(root = repoRoot) {
   }
 }
 
-/** The environment for Expo's commands: no developer settings, no prompts. */
+// The checks look at the native projects a release is built from: an EAS profile without
+// the development client (the store profile's rules too, less its token check).
+export const RELEASE_PROFILE = 'preview';
+
+/**
+ * The environment for Expo's commands: no developer settings, no prompts, the release
+ * profile. A variable that `extra` sets to undefined is left out.
+ */
 export function expoEnv(extra = {}) {
   const env = Object.fromEntries(
     Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
   );
-  return { ...env, CI: '1', ...extra };
+  const merged = { ...env, CI: '1', EAS_BUILD_PROFILE: RELEASE_PROFILE, ...extra };
+  return Object.fromEntries(Object.entries(merged).filter(([, value]) => value !== undefined));
 }
 
 /** Runs an Expo CLI command in `cwd`; throws with the end of its output when it fails. */
@@ -65,10 +74,13 @@ export function expo(cwd, args, extraEnv = {}) {
   return run.stdout;
 }
 
-/** `expo prebuild` for both platforms, without installing pods or packages. */
-export function prebuild(projectDir, { clean }) {
+/**
+ * `expo prebuild` for both platforms, without installing pods or packages; `env` as for
+ * `expo` (such as `{ EAS_BUILD_PROFILE: undefined }` for a developer's own build).
+ */
+export function prebuild(projectDir, { clean, env = {} }) {
   // Since SDK 57 a prebuild without --clean clears the folders too: --no-clean runs over them.
-  expo(projectDir, ['prebuild', clean ? '--clean' : '--no-clean', '--no-install']);
+  expo(projectDir, ['prebuild', clean ? '--clean' : '--no-clean', '--no-install'], env);
 }
 
 /** Every file under `dirs` of `root`, as relative path → content hash. */
@@ -104,4 +116,21 @@ export function appTarget(iosDir) {
   const project = readdirSync(iosDir).find((entry) => entry.endsWith('.xcodeproj'));
   if (!project) throw new Error('ios/ holds no .xcodeproj');
   return project.replace(/\.xcodeproj$/, '');
+}
+
+/**
+ * The link scheme expo-dev-client's plugin gives the project (from its slug), by the
+ * plugin's own rule, under the release profile's environment.
+ */
+export function devClientScheme(projectDir) {
+  const require = createRequire(path.join(projectDir, 'package.json'));
+  const saved = process.env.EAS_BUILD_PROFILE;
+  process.env.EAS_BUILD_PROFILE = RELEASE_PROFILE;
+  try {
+    const { exp } = require('expo/config').getConfig(projectDir, { skipSDKVersionRequirement: true });
+    return require('expo-dev-client/getDefaultScheme')(exp);
+  } finally {
+    if (saved === undefined) delete process.env.EAS_BUILD_PROFILE;
+    else process.env.EAS_BUILD_PROFILE = saved;
+  }
 }

@@ -1,14 +1,16 @@
 // The release manifest as a store review reads it: exactly the expected permissions
-// (the main manifest's and the libraries', less the blocked ones), no backups of the app's
-// data, the link queries, no orientation lock and no cleartext traffic.
+// (the main manifest's and the libraries', less the blocked ones), no hardware required for
+// them, no backups of the app's data, the link queries, no orientation lock, no cleartext
+// traffic and no link scheme of the development client.
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import manifest from '../lib/android_manifest.js';
+import { devClientScheme } from '../project.mjs';
 
 const { XML } = createRequire(import.meta.url)('expo/config-plugins');
 
-export const name = 'Android: release manifest (permissions, backups, queries, orientation, cleartext)';
+export const name = 'Android: release manifest (permissions, hardware, backups, queries, orientation, cleartext, dev client)';
 
 // CAMERA and RECORD_AUDIO for the portal's pages; INTERNET for the web view; VIBRATE for
 // the tab bar's haptics (expo-haptics); the storage pair (up to Android 12L) for expo's file
@@ -60,6 +62,13 @@ export async function run({ projectDir, androidDir }) {
     permissions: EXPECTED_PERMISSIONS,
     schemes: SCHEMES,
   });
+  problems.push(
+    ...manifest.hardwareFeatureProblems(main, libraries, manifest.releasePermissions(main, libraries)),
+  );
+  const scheme = devClientScheme(projectDir);
+  for (const activity of manifest.activitiesTakingScheme(main, scheme)) {
+    problems.push(`${activity} still takes the development client's links (${scheme})`);
+  }
   const read = async (file) =>
     existsSync(path.join(res, 'xml', file)) ? XML.readXMLAsync({ path: path.join(res, 'xml', file) }) : null;
   problems.push(

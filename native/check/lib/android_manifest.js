@@ -127,4 +127,57 @@ function backupRuleProblems({ dataExtraction, fullBackup }, domains) {
   return problems;
 }
 
-module.exports = { releasePermissions, manifestProblems, backupRuleProblems };
+// The hardware Google Play takes a permission to require, unless the manifest declares the
+// feature itself (Android's "permissions that imply feature requirements").
+const IMPLIED_FEATURES = {
+  'android.permission.CAMERA': ['android.hardware.camera', 'android.hardware.camera.autofocus'],
+  'android.permission.RECORD_AUDIO': ['android.hardware.microphone'],
+};
+
+/**
+ * Problems of the hardware the store would require: every feature that a release permission
+ * implies must be declared `android:required="false"` in the main manifest, and no library
+ * may declare it required (the merger keeps "required" when any manifest has it, and an
+ * entry without the attribute is required).
+ */
+function hardwareFeatureProblems(main, libraries, permissions) {
+  const problems = [];
+  const declared = (manifest, feature) =>
+    list(manifest.manifest?.['uses-feature']).filter((e) => attr(e, 'android:name') === feature);
+  for (const permission of permissions) {
+    for (const feature of IMPLIED_FEATURES[permission] ?? []) {
+      const own = declared(main, feature);
+      if (own.length === 0) {
+        problems.push(`${permission} makes the store require ${feature}: the manifest has no <uses-feature> for it`);
+      } else if (own.some((e) => attr(e, 'android:required') !== 'false')) {
+        problems.push(`the manifest declares ${feature} required: the store hides the app from devices without it`);
+      }
+      for (const library of libraries) {
+        if (declared(library, feature).some((e) => attr(e, 'android:required') !== 'false')) {
+          problems.push(`${library.label ?? 'a library'} declares ${feature} required, which the merged manifest keeps`);
+        }
+      }
+    }
+  }
+  return problems;
+}
+
+/** The `android:name`s of the activities whose intent filters take links of `scheme`. */
+function activitiesTakingScheme(main, scheme) {
+  return list(list(main.manifest?.application)[0]?.activity)
+    .filter((activity) =>
+      list(activity['intent-filter']).some((filter) =>
+        list(filter.data).some((data) => attr(data, 'android:scheme') === scheme),
+      ),
+    )
+    .map((activity) => attr(activity, 'android:name'));
+}
+
+module.exports = {
+  releasePermissions,
+  manifestProblems,
+  backupRuleProblems,
+  hardwareFeatureProblems,
+  activitiesTakingScheme,
+  IMPLIED_FEATURES,
+};

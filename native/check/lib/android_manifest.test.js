@@ -1,6 +1,12 @@
 /* global describe, it, expect */
 const { XML } = require('expo/config-plugins');
-const { backupRuleProblems, manifestProblems, releasePermissions } = require('./android_manifest');
+const {
+  activitiesTakingScheme,
+  backupRuleProblems,
+  hardwareFeatureProblems,
+  manifestProblems,
+  releasePermissions,
+} = require('./android_manifest');
 const { RULE_FILES } = require('../../plugins/withNoBackup');
 
 const MAIN = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
@@ -76,5 +82,60 @@ describe('the backup rules', () => {
   ])('fails when %s', async (_, fault, expected) => {
     const [d, f] = fault(RULE_FILES['data_extraction_rules.xml'], RULE_FILES['backup_rules.xml']);
     expect(backupRuleProblems(await rules(d, f), DOMAINS).join('\n')).toContain(expected);
+  });
+});
+
+describe('the hardware the store requires', () => {
+  const PERMISSIONS = ['android.permission.CAMERA', 'android.permission.INTERNET', 'android.permission.RECORD_AUDIO'];
+  const OPTIONAL = `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+  <uses-feature android:name="android.hardware.camera" android:required="false"/>
+  <uses-feature android:name="android.hardware.camera.autofocus" android:required="false"/>
+  <uses-feature android:name="android.hardware.microphone" android:required="false"/>
+  <application/>
+</manifest>`;
+  const library = async (text) => ({ ...(await parse(text)), label: "a-library's manifest" });
+
+  it('accepts every implied feature declared optional', async () => {
+    expect(hardwareFeatureProblems(await parse(OPTIONAL), [await parse(LIBRARY)], PERMISSIONS)).toEqual([]);
+  });
+
+  it('asks for nothing a permission the build does not have implies', async () => {
+    expect(hardwareFeatureProblems(await parse('<manifest><application/></manifest>'), [], ['android.permission.INTERNET'])).toEqual([]);
+  });
+
+  it.each([
+    ['the microphone is not declared', (m) => m.replace(/.*microphone.*\n/, ''), 'RECORD_AUDIO makes the store require android.hardware.microphone'],
+    ['autofocus is not declared', (m) => m.replace(/.*autofocus.*\n/, ''), 'require android.hardware.camera.autofocus'],
+    ['the camera is required', (m) => m.replace('camera" android:required="false"', 'camera" android:required="true"'), 'declares android.hardware.camera required'],
+    ['the camera has no required attribute', (m) => m.replace('camera" android:required="false"', 'camera"'), 'declares android.hardware.camera required'],
+  ])('fails when %s', async (_, fault, expected) => {
+    expect(hardwareFeatureProblems(await parse(fault(OPTIONAL)), [], PERMISSIONS).join('\n')).toContain(expected);
+  });
+
+  it('fails when a library requires a feature the app declares optional', async () => {
+    const requiring = await library(
+      '<manifest xmlns:android="http://schemas.android.com/apk/res/android"><uses-feature android:name="android.hardware.camera"/></manifest>',
+    );
+    expect(hardwareFeatureProblems(await parse(OPTIONAL), [requiring], PERMISSIONS)).toEqual([
+      "a-library's manifest declares android.hardware.camera required, which the merged manifest keeps",
+    ]);
+  });
+});
+
+describe("the development client's link scheme", () => {
+  const withFilters = (filters) => `<manifest xmlns:android="http://schemas.android.com/apk/res/android"><application>
+    <activity android:name=".MainActivity">${filters}</activity>
+    <activity android:name=".Other"><intent-filter><action android:name="android.intent.action.MAIN"/></intent-filter></activity>
+  </application></manifest>`;
+  const VIEW = (schemes) =>
+    `<intent-filter><action android:name="android.intent.action.VIEW"/>${schemes.map((s) => `<data android:scheme="${s}"/>`).join('')}</intent-filter>`;
+
+  it.each([
+    ['a filter of its own', VIEW(['exp+tovimera']), ['.MainActivity']],
+    ["a filter shared with the app's scheme", VIEW(['tovimera', 'exp+tovimera']), ['.MainActivity']],
+    ['no such filter', VIEW(['tovimera']), []],
+    ['no filter at all', '', []],
+  ])('%s', async (_, filters, expected) => {
+    expect(activitiesTakingScheme(await parse(withFilters(filters)), 'exp+tovimera')).toEqual(expected);
   });
 });

@@ -77,7 +77,7 @@ function infoPlistProblems(plist, expected) {
     }
   }
   for (const key of Object.keys(plist).filter((k) => /^NS.*UsageDescription$/.test(k))) {
-    if (!expected.usageTexts.includes(key) && !(expected.extraUsageTexts ?? []).includes(key)) {
+    if (!expected.usageTexts.includes(key)) {
       problems.push(`Info.plist declares ${key}, which the app does not use`);
     }
   }
@@ -159,4 +159,63 @@ function storyboardProblems(text, catalog) {
   return problems;
 }
 
-module.exports = { parsePlist, infoPlistProblems, xcodeRegionProblems, storyboardProblems };
+/**
+ * What of the development client an Info.plist holds, by name: its link scheme among the URL
+ * types, its Bonjour service, the local-network text, and the ATS exception for a bundle
+ * loaded from a computer on the network.
+ */
+function developmentClientKeys(plist, scheme) {
+  const found = [];
+  if (list(plist.CFBundleURLTypes).some((type) => list(type?.CFBundleURLSchemes).includes(scheme))) {
+    found.push(`URL scheme ${scheme}`);
+  }
+  if (list(plist.NSBonjourServices).some((s) => String(s).toLowerCase().replace(/\.$/, '') === '_expo._tcp')) {
+    found.push('NSBonjourServices _expo._tcp');
+  }
+  if ('NSLocalNetworkUsageDescription' in plist) found.push('NSLocalNetworkUsageDescription');
+  if (plist.NSAppTransportSecurity?.NSAllowsLocalNetworking !== undefined) found.push('NSAllowsLocalNetworking');
+  return found;
+}
+
+// A pod's build-from-source pattern as CocoaPods autolinking applies it: the whole name.
+const wholeName = (pattern) => new RegExp(`^${pattern}$`);
+
+/**
+ * Problems of a library that must be compiled from its (patched) source, never linked as a
+ * precompiled framework. `resolved` is what `expo-modules-autolinking resolve --platform
+ * apple --json` prints for the Podfile, `rnConfig` what its `react-native-config --platform
+ * ios` prints; a pattern of `configuration.buildFromSource` must match the pod's name or the
+ * package's, as the autolinking's precompiled-modules step matches them.
+ */
+function sourceBuildProblems(resolved, rnConfig, packageName) {
+  const podspec = rnConfig?.dependencies?.[packageName]?.platforms?.ios?.podspecPath;
+  if (typeof podspec !== 'string') return [`${packageName} is not linked for iOS`];
+  const podName = podspec.split('/').pop().replace(/\.podspec$/, '');
+  const patterns = list(resolved?.configuration?.buildFromSource);
+  const problems = [];
+  const matching = patterns.filter((pattern) => {
+    try {
+      return wholeName(pattern).test(podName) || wholeName(pattern).test(packageName);
+    } catch {
+      problems.push(`buildFromSource holds a pattern that is no regular expression: ${pattern}`);
+      return false;
+    }
+  });
+  if (matching.length === 0) {
+    const names = podName === packageName ? packageName : `the pod ${podName} nor the package ${packageName}`;
+    problems.push(
+      `autolinking's buildFromSource [${patterns.join(', ')}] does not name ${names}: ` +
+        'with precompiled modules on, a prebuilt framework would replace the patched source',
+    );
+  }
+  return problems;
+}
+
+module.exports = {
+  parsePlist,
+  infoPlistProblems,
+  xcodeRegionProblems,
+  storyboardProblems,
+  developmentClientKeys,
+  sourceBuildProblems,
+};

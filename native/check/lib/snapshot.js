@@ -11,4 +11,16 @@ function normalizeXcodeIds(text) {
   });
 }
 
-module.exports = { normalizeXcodeIds };
+/** What differs between two snapshots (relative path → content hash), one line per file. */
+function snapshotChanges(before, after) {
+  const problems = [];
+  for (const file of Object.keys({ ...before, ...after }).sort()) {
+    const name = file.split(/[\\/]/).join('/');
+    if (!(file in after)) problems.push(`${name} was removed`);
+    else if (!(file in before)) problems.push(`${name} was added`);
+    else if (before[file] !== after[file]) problems.push(`${name} changed`);
+  }
+  return problems;
+}
+
+module.exports = { normalizeXcodeIds, snapshotChanges };

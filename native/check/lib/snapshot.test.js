@@ -1,5 +1,5 @@
 /* global describe, it, expect */
-const { normalizeXcodeIds } = require('./snapshot');
+const { normalizeXcodeIds, snapshotChanges } = require('./snapshot');
 
 const PHASE = (id) => `\t\t\t\t${id} /* [Expo Dev Launcher] Strip Local Network Keys for Release */,\n`;
 const project = (...ids) => `buildPhases = (\n${ids.map(PHASE).join('')});\n${ids.map((id) => `${id} = { isa = PBXShellScriptBuildPhase; };`).join('\n')}`;
@@ -15,5 +15,16 @@ describe('normalizeXcodeIds', () => {
     expect(normalizeXcodeIds(project('672912C7A0054FB98B68ADB9'))).not.toBe(
       normalizeXcodeIds(project('672912C7A0054FB98B68ADB9', 'FF81910A61E34C338B8527AF')),
     );
+  });
+});
+
+describe('snapshotChanges', () => {
+  const BEFORE = { 'android/a.xml': '1', 'ios/b.plist': '2' };
+  it.each([
+    ['the same files', { ...BEFORE }, []],
+    ['a changed file', { ...BEFORE, 'ios/b.plist': '3' }, ['ios/b.plist changed']],
+    ['an added and a removed file', { 'android/a.xml': '1', 'ios/c.plist': '2' }, ['ios/b.plist was removed', 'ios/c.plist was added']],
+  ])('%s', (_, after, expected) => {
+    expect(snapshotChanges(BEFORE, after)).toEqual(expected);
   });
 });
