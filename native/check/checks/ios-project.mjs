@@ -7,9 +7,9 @@ import { appTarget } from '../project.mjs';
 
 export const name = 'iOS: Info.plist keys and the Xcode project\'s regions';
 
-export function run({ iosDir }) {
+export async function run({ iosDir }) {
   const target = appTarget(iosDir);
-  const plist = ios.parsePlist(readFileSync(path.join(iosDir, target, 'Info.plist'), 'utf8'));
+  const plist = await ios.parsePlist(readFileSync(path.join(iosDir, target, 'Info.plist'), 'utf8'));
   const pbxproj = readFileSync(path.join(iosDir, `${target}.xcodeproj`, 'project.pbxproj'), 'utf8');
   return [
     ...ios.infoPlistProblems(plist, {

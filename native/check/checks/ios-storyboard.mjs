@@ -23,9 +23,9 @@ function assetCatalog(dir) {
   return { imagesets, imagesetsWithFiles, colorsets: named('.colorset') };
 }
 
-export function run({ iosDir }) {
+export async function run({ iosDir }) {
   const target = appTarget(iosDir);
-  const plist = ios.parsePlist(readFileSync(path.join(iosDir, target, 'Info.plist'), 'utf8'));
+  const plist = await ios.parsePlist(readFileSync(path.join(iosDir, target, 'Info.plist'), 'utf8'));
   const storyboard = path.join(iosDir, target, `${plist.UILaunchStoryboardName}.storyboard`);
   if (!existsSync(storyboard)) return [`the launch storyboard ${path.basename(storyboard)} does not exist`];
   return ios.storyboardProblems(
