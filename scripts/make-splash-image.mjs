@@ -1,8 +1,5 @@
-// Writes assets/splash-plain.png: a fully transparent square for the native splash. The
-// splash plugin needs an image to write consistent native files (Android's splash theme
-// names @drawable/splashscreen_logo, iOS's storyboard centres an image view), while the
-// native splash must show nothing but its white background: the brand image fades in on
-// the app's own splash once the JavaScript runs.
+// Writes assets/splash-plain.png, the fully transparent square the native splash plugin is
+// given so that it writes consistent files while showing only white (README: The native projects).
 // Usage: node scripts/make-splash-image.mjs
 import { writeFileSync } from 'node:fs';
 import pngjs from 'pngjs';

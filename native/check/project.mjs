@@ -67,7 +67,7 @@ export function expo(cwd, args, extraEnv = {}) {
 
 /** `expo prebuild` for both platforms, without installing pods or packages. */
 export function prebuild(projectDir, { clean }) {
-  // Since SDK 57 a prebuild without --clean clears the folders too: --no-clean runs over them.
+  // Left to itself, prebuild clears the folders as --clean does; --no-clean runs over them.
   expo(projectDir, ['prebuild', clean ? '--clean' : '--no-clean', '--no-install']);
 }
 

@@ -1,6 +1,6 @@
 // The launch storyboard that Info.plist names: its references resolve within it and to the
-// asset catalog (before the splash had an image, two constraints named an image view that
-// was never written).
+// asset catalog (given no image, the splash plugin keeps two constraints on an image view it
+// does not write).
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import ios from '../lib/ios_project.js';

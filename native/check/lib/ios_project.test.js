@@ -80,8 +80,8 @@ describe('the launch storyboard', () => {
       <constraint firstItem="EXPO-SplashScreen" firstAttribute="centerX" secondItem="EXPO-ContainerView" id="c1"/>
     </constraints><color key="backgroundColor" name="SplashScreenBackground"/></view></viewController>
   </objects></scene></scenes><resources><image name="SplashScreenLogo" width="100" height="100"/></resources></document>`;
-  // What the splash plugin wrote when it had no image: the image view is gone, its
-  // constraints and its image declaration are not.
+  // What the splash plugin writes when it has no image: the image view goes, its
+  // constraints and its image declaration stay.
   const WITHOUT_IMAGE = WITH_IMAGE.replace(/<imageView[^>]*\/>/, '');
   const catalog = (imagesets, withFiles = imagesets) => ({
     imagesets: new Set(imagesets),
