@@ -2,10 +2,39 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Native modules reach src/ through one adapter each in src/platform/, so that tests mock the
+// adapter and a screen never holds a native call; icons are drawn, not called.
+const NATIVE_MODULES = {
+  regex: '^expo(-[^/]+)?(/|$)',
+  message: 'Native modules are imported by their adapter in src/platform/ only.',
+};
+// The web view has one importer, which the web build swaps for its .web.tsx variant.
+const WEB_VIEW = {
+  regex: '^react-native-webview(/|$)',
+  message: 'react-native-webview is imported by src/dashboard/PortalWebView(.web).tsx only.',
+};
+const PORTAL_WEB_VIEW = ['src/dashboard/PortalWebView.tsx', 'src/dashboard/PortalWebView.web.tsx'];
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+const onlyThrough = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', 'test-results/*'],
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', ...PORTAL_WEB_VIEW, ...TESTS],
+    rules: onlyThrough(NATIVE_MODULES, WEB_VIEW),
+  },
+  {
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    ignores: TESTS,
+    rules: onlyThrough(WEB_VIEW),
+  },
+  {
+    files: PORTAL_WEB_VIEW,
+    rules: onlyThrough(NATIVE_MODULES),
   },
   {
     files: ['babel.config.js'],

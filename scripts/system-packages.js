@@ -1,7 +1,7 @@
 // The Debian packages the tests drive: Chromium for the browser journeys, a JDK and JUnit 4
-// for the Java tests of the Android code, a C compiler for the iOS origin rule's test. The first step of `npm run test:all`: installs what
-// is missing when this user may (root, with apt-get), otherwise stops with the one command
-// to run. Never a downloaded browser or JDK.
+// for the Java tests of the Android code, a C compiler for the iOS origin rule's test. The
+// first step of `npm run test:all`: installs what is missing when this user may (root, with
+// apt-get), otherwise stops with the one command to run. Never a downloaded browser or JDK.
 const { spawnSync } = require('node:child_process');
 const { accessSync, constants, existsSync } = require('node:fs');
 const path = require('node:path');

@@ -79,7 +79,7 @@ export function expo(cwd, args, extraEnv = {}) {
  * `expo` (such as `{ EAS_BUILD_PROFILE: undefined }` for a developer's own build).
  */
 export function prebuild(projectDir, { clean, env = {} }) {
-  // Since SDK 57 a prebuild without --clean clears the folders too: --no-clean runs over them.
+  // Left to itself, prebuild clears the folders as --clean does; --no-clean runs over them.
   expo(projectDir, ['prebuild', clean ? '--clean' : '--no-clean', '--no-install'], env);
 }
 

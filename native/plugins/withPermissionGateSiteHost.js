@@ -2,7 +2,9 @@
 // (native/android/webview-gate) from the application's meta-data, iOS's
 // (native/ios/webview-gate) from Info.plist. Both are written here from the app's validated
 // build settings, so the gates and the JavaScript rules follow one setting.
-const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
+const { AndroidConfig, withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
+
+const { addMetaDataItemToMainApplication, getMainApplication } = AndroidConfig.Manifest;
 
 // Must equal PermissionGate.SITE_HOST_META_DATA in the Android gate's Java source.
 const SITE_HOST_META_DATA = 'com.tovimera.webviewgate.SITE_HOST';
@@ -17,42 +19,23 @@ function checkedHost(siteHost) {
 }
 
 /**
- * Sets the one meta-data entry of the <application> element to the site host. A prebuild
+ * Sets the one meta-data entry of the manifest's <application> element to the site host
+ * (`manifest`: the parsed AndroidManifest.xml, as config plugins are handed it). A prebuild
  * without --clean runs over the manifest it wrote before: the entry is replaced, never doubled.
  */
 function setSiteHostMetaData(manifest, siteHost) {
   checkedHost(siteHost);
-  const application = manifest.application?.[0];
+  const application = getMainApplication(manifest);
   if (!application) throw new Error('The Android manifest has no <application> element');
-  const others = (application['meta-data'] ?? []).filter(
-    (item) => item?.$?.['android:name'] !== SITE_HOST_META_DATA,
-  );
-  application['meta-data'] = [
-    ...others,
-    { $: { 'android:name': SITE_HOST_META_DATA, 'android:value': siteHost } },
-  ];
+  addMetaDataItemToMainApplication(application, SITE_HOST_META_DATA, siteHost);
   return manifest;
 }
 
-const decodeXml = (text) =>
-  text
-    .replace(/&quot;/g, '"')
-    .replace(/&apos;/g, "'")
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&amp;/g, '&');
-
-/** The values of the site host entries inside <application> of a generated manifest's text. */
-function siteHostsInManifest(xml) {
-  const application = /<application\b[\s\S]*?<\/application>/.exec(xml)?.[0] ?? '';
-  const values = [];
-  for (const [tag] of application.matchAll(/<meta-data\b[^>]*>/g)) {
-    const attribute = (name) => new RegExp(`\\s${name}\\s*=\\s*"([^"]*)"`).exec(tag)?.[1];
-    if (attribute('android:name') !== SITE_HOST_META_DATA) continue;
-    const value = attribute('android:value');
-    values.push(value === undefined ? null : decodeXml(value));
-  }
-  return values;
+/** The values of the site host entries inside <application> of a parsed manifest (null: an entry without one). */
+function siteHostsInManifest(manifest) {
+  return (getMainApplication(manifest)?.['meta-data'] ?? [])
+    .filter((item) => item.$?.['android:name'] === SITE_HOST_META_DATA)
+    .map((item) => item.$['android:value'] ?? null);
 }
 
 /** Sets the site host in an Info.plist's keys (replacing the value of an earlier prebuild). */
@@ -63,7 +46,7 @@ function setSiteHostInfo(infoPlist, siteHost) {
 
 module.exports = function withPermissionGateSiteHost(config, { siteHost }) {
   const withManifest = withAndroidManifest(config, (mod) => {
-    setSiteHostMetaData(mod.modResults.manifest, siteHost);
+    setSiteHostMetaData(mod.modResults, siteHost);
     return mod;
   });
   return withInfoPlist(withManifest, (mod) => {

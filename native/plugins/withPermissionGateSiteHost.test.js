@@ -1,6 +1,7 @@
 /* global describe, it, expect, __dirname */
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
+const { XML } = require('expo/config-plugins');
 const {
   SITE_HOST_INFO_KEY,
   SITE_HOST_META_DATA,
@@ -9,14 +10,16 @@ const {
   siteHostsInManifest,
 } = require('./withPermissionGateSiteHost');
 
-const application = (metaData) => ({ application: [{ $: { 'android:name': '.MainApplication' }, 'meta-data': metaData }] });
+const application = (metaData) => ({
+  manifest: { application: [{ $: { 'android:name': '.MainApplication' }, 'meta-data': metaData }] },
+});
 const entry = (name, value) => ({ $: { 'android:name': name, 'android:value': value } });
 const OTHER = entry('expo.modules.updates.ENABLED', 'false');
 
 describe('site host meta-data for the permission gate', () => {
   it('adds the entry beside the meta-data the manifest already has', () => {
     const manifest = setSiteHostMetaData(application([OTHER]), 'portal.tovimera.example');
-    expect(manifest.application[0]['meta-data']).toEqual([
+    expect(manifest.manifest.application[0]['meta-data']).toEqual([
       OTHER,
       entry(SITE_HOST_META_DATA, 'portal.tovimera.example'),
     ]);
@@ -27,7 +30,7 @@ describe('site host meta-data for the permission gate', () => {
     setSiteHostMetaData(manifest, 'portal.tovimera.example');
     setSiteHostMetaData(manifest, 'portal.tovimera.example');
     setSiteHostMetaData(manifest, 'shop.tovimera.example');
-    expect(manifest.application[0]['meta-data']).toEqual([entry(SITE_HOST_META_DATA, 'shop.tovimera.example')]);
+    expect(manifest.manifest.application[0]['meta-data']).toEqual([entry(SITE_HOST_META_DATA, 'shop.tovimera.example')]);
   });
 
   it.each([[''], [undefined], [42]])('refuses to write a missing host (%p)', (host) => {
@@ -83,12 +86,12 @@ describe('reading the site host back from a generated manifest', () => {
     ['two entries', `<meta-data android:name="${SITE_HOST_META_DATA}" android:value="a.example"/><meta-data android:name="${SITE_HOST_META_DATA}" android:value="b.example"/>`, ['a.example', 'b.example']],
     ['only other entries', '<meta-data android:name="expo.modules.updates.ENABLED" android:value="false"/>', []],
     ['a look-alike name', `<meta-data android:name="${SITE_HOST_META_DATA}_OLD" android:value="a.example"/>`, []],
-  ])('%s', (_, body, expected) => {
-    expect(siteHostsInManifest(manifest(body))).toEqual(expected);
+  ])('%s', async (_, body, expected) => {
+    expect(siteHostsInManifest(await XML.parseXMLAsync(manifest(body)))).toEqual(expected);
   });
 
-  it('ignores an entry outside the application element', () => {
+  it('ignores an entry outside the application element', async () => {
     const outside = `<meta-data android:name="${SITE_HOST_META_DATA}" android:value="a.example"/>`;
-    expect(siteHostsInManifest(manifest('', outside))).toEqual([]);
+    expect(siteHostsInManifest(await XML.parseXMLAsync(manifest('', outside)))).toEqual([]);
   });
 });

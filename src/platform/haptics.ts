@@ -1,4 +1,3 @@
-// The one importer of expo-haptics.
 import * as Haptics from 'expo-haptics';
 
 const ignore = () => {};

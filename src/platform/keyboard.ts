@@ -1,11 +1,7 @@
-// The on-screen keyboard's frame, from React Native's own keyboard events.
-//
-// Why events and not the window's resize: the app draws edge to edge on Android
-// (RN 0.85 / SDK 56), where `adjustResize` no longer shrinks the window for the keyboard;
-// the keyboard only arrives as an inset. KeyboardAvoidingView measures itself against the
-// same events but pads its own box, and the shell must end the page area (not the bar band)
-// at the keyboard's top. A native keyboard library would add a native dependency for what
-// these events already give.
+// The on-screen keyboard's frame, from React Native's own keyboard events. Edge to edge on
+// Android, `adjustResize` does not shrink the window: the keyboard arrives only as an inset.
+// KeyboardAvoidingView pads its own box, while the shell must end the page area (not the bar
+// band) at the keyboard's top; a keyboard library would add a native dependency for as much.
 import { Keyboard, type KeyboardEvent } from 'react-native';
 import { currentPlatform } from './platform';
 

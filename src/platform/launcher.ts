@@ -1,5 +1,5 @@
 // The URL launcher: asks the phone's system whether something can open an address, and
-// hands the address over. The one importer of expo-linking.
+// hands the address over.
 //
 // openURL gives the address to the system as it is: no in-app browser or in-app web view,
 // no headers, not limited to universal links. Every failure, including one thrown before

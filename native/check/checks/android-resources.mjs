@@ -1,6 +1,6 @@
 // Every app resource that the manifest and res/**/*.xml refer to exists in res/: aapt2 stops
-// the build on the first one that does not (as it did on the splash theme's
-// @drawable/splashscreen_logo before the splash had an image).
+// the build on the first one that does not (the splash theme names
+// @drawable/splashscreen_logo, which is written only when the splash has an image).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { filesUnder } from '../project.mjs';

@@ -27,7 +27,7 @@ async function problemsOf(projectDir) {
     problems.push(`no Android activity takes the development client's links (${scheme})`);
   }
   const iosDir = path.join(projectDir, 'ios');
-  const plist = ios.parsePlist(readFileSync(path.join(iosDir, appTarget(iosDir), 'Info.plist'), 'utf8'));
+  const plist = await ios.parsePlist(readFileSync(path.join(iosDir, appTarget(iosDir), 'Info.plist'), 'utf8'));
   const found = ios.developmentClientKeys(plist, scheme);
   if (found.length < EVERY_KEY) {
     problems.push(`the iOS Info.plist has only [${found.join(', ')}] of the development client's keys`);

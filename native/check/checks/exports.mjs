@@ -13,9 +13,9 @@ export const name = 'Android and iOS exports: drawn fonts only, no legacy render
 
 // The app draws MaterialIcons only (the tab bar, the Support card, Paper's icons).
 const DRAWN_FONTS = ['MaterialIcons'];
-// React Native 0.85 evaluated its legacy renderer at start-up: findNodeHandle, which the
-// splash's first native-driven animation calls, was bound to it. 0.86 binds it to Fabric
-// and ships no legacy renderer; the guard keeps it that way.
+// The new architecture draws with Fabric alone: a legacy renderer in the bundle would be
+// evaluated at start-up for nothing (findNodeHandle, which the splash's first native-driven
+// animation calls, is where it would be bound).
 const FORBIDDEN_MODULES = [
   [/\/ReactNativeRenderer-/, "React Native's legacy renderer, which the new architecture never uses"],
   [/glyphmaps\/MaterialCommunityIcons/, 'the glyph map of an icon set the app does not draw'],

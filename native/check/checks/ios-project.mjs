@@ -15,9 +15,9 @@ const USAGE_TEXTS = [
   'NSPhotoLibraryAddUsageDescription', // the web view's "Add to Photos" on a long press
 ];
 
-export function run({ projectDir, iosDir }) {
+export async function run({ projectDir, iosDir }) {
   const target = appTarget(iosDir);
-  const plist = ios.parsePlist(readFileSync(path.join(iosDir, target, 'Info.plist'), 'utf8'));
+  const plist = await ios.parsePlist(readFileSync(path.join(iosDir, target, 'Info.plist'), 'utf8'));
   const pbxproj = readFileSync(path.join(iosDir, `${target}.xcodeproj`, 'project.pbxproj'), 'utf8');
   return [
     ...ios.infoPlistProblems(plist, {

@@ -1,6 +1,6 @@
 // The launch storyboard that Info.plist names: its references resolve within it and to the
-// asset catalog (before the splash had an image, two constraints named an image view that
-// was never written).
+// asset catalog (given no image, the splash plugin keeps two constraints on an image view it
+// does not write).
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import ios from '../lib/ios_project.js';
@@ -23,9 +23,9 @@ function assetCatalog(dir) {
   return { imagesets, imagesetsWithFiles, colorsets: named('.colorset') };
 }
 
-export function run({ iosDir }) {
+export async function run({ iosDir }) {
   const target = appTarget(iosDir);
-  const plist = ios.parsePlist(readFileSync(path.join(iosDir, target, 'Info.plist'), 'utf8'));
+  const plist = await ios.parsePlist(readFileSync(path.join(iosDir, target, 'Info.plist'), 'utf8'));
   const storyboard = path.join(iosDir, target, `${plist.UILaunchStoryboardName}.storyboard`);
   if (!existsSync(storyboard)) return [`the launch storyboard ${path.basename(storyboard)} does not exist`];
   return ios.storyboardProblems(

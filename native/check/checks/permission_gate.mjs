@@ -6,8 +6,9 @@ import path from 'node:path';
 
 export const name = 'permission gates: the site host in the manifest and Info.plist';
 
-export function run({ projectDir, androidDir, iosDir }) {
+export async function run({ projectDir, androidDir, iosDir }) {
   const require = createRequire(path.join(projectDir, 'package.json'));
+  const { AndroidConfig } = require('expo/config-plugins');
   const { siteHostsInManifest, SITE_HOST_META_DATA, SITE_HOST_INFO_KEY } = require(
     './native/plugins/withPermissionGateSiteHost.js',
   );
@@ -21,7 +22,7 @@ export function run({ projectDir, androidDir, iosDir }) {
   if (!existsSync(manifestFile)) {
     problems.push(`${manifestFile} was not generated`);
   } else {
-    const found = siteHostsInManifest(readFileSync(manifestFile, 'utf8'));
+    const found = siteHostsInManifest(await AndroidConfig.Manifest.readAndroidManifestAsync(manifestFile));
     if (found.length !== 1) {
       problems.push(`AndroidManifest.xml has ${found.length} <meta-data> entries ${SITE_HOST_META_DATA} in <application>, not one`);
     } else if (found[0] !== expected) {

@@ -1,6 +1,5 @@
 // The native splash must look plain white on both platforms: the splash images that the
-// prebuild generates show nothing on white, and both backgrounds are white. (The plugin needs
-// an image to write consistent files; the brand image fades in on the app's own splash.)
+// prebuild generates show nothing on white, and both backgrounds are white.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { appTarget, filesUnder } from '../project.mjs';

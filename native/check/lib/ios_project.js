@@ -3,63 +3,21 @@
 // regions, and the launch storyboard, whose references Interface Builder resolves only
 // within the storyboard and the asset catalog.
 
+const { XML } = require('expo/config-plugins');
+const expoPlist = require('@expo/plist').default;
+
 const list = (value) => (Array.isArray(value) ? value : []);
-
-const unescapeXml = (text) =>
-  text
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&quot;/g, '"')
-    .replace(/&apos;/g, "'")
-    .replace(/&amp;/g, '&');
-
-const PLIST_TOKEN =
-  /<(key|string|integer|real|date|data)>([\s\S]*?)<\/\1>|<(string|key)\/>|<(true|false)\/>|<(\/?)(dict|array)>|<(dict|array)\/>/g;
 
 /**
  * Parses the text of an XML property list into plain values (dict → object, array →
- * array, string, number, boolean). Enough for what Info.plist holds; throws on a
- * malformed list.
+ * array, string, number, boolean). Rejects a malformed list, and one whose top level is
+ * not a dict.
  */
-function parsePlist(text) {
-  const body = text.replace(/<!--[\s\S]*?-->/g, '');
-  const stack = [];
-  let root;
-  let pendingKey = null;
-  const put = (value) => {
-    const top = stack[stack.length - 1];
-    if (!top) {
-      root = value;
-    } else if (Array.isArray(top)) {
-      top.push(value);
-    } else {
-      if (pendingKey === null) throw new Error('a plist dict holds a value without a key');
-      top[pendingKey] = value;
-      pendingKey = null;
-    }
-  };
-  for (const m of body.matchAll(PLIST_TOKEN)) {
-    const [, tag, content, emptyTag, bool, closing, container, emptyContainer] = m;
-    if (tag === 'key' || emptyTag === 'key') {
-      pendingKey = unescapeXml(content ?? '');
-    } else if (tag === 'string' || emptyTag === 'string' || tag === 'date' || tag === 'data') {
-      put(unescapeXml(content ?? ''));
-    } else if (tag === 'integer' || tag === 'real') {
-      put(Number(content));
-    } else if (bool) {
-      put(bool === 'true');
-    } else if (emptyContainer) {
-      put(emptyContainer === 'dict' ? {} : []);
-    } else if (closing) {
-      const done = stack.pop();
-      if (done === undefined) throw new Error(`a plist closes a ${container} it never opened`);
-    } else {
-      const value = container === 'dict' ? {} : [];
-      put(value);
-      stack.push(value);
-    }
-  }
-  if (stack.length > 0) throw new Error('a plist leaves a dict or array open');
+async function parsePlist(text) {
+  // @expo/plist's XML reader mends a mismatched or unclosed tag without a word; xml2js
+  // (config-plugins' reader) refuses it.
+  await XML.parseXMLAsync(text);
+  const root = expoPlist.parse(text);
   if (root === null || typeof root !== 'object' || Array.isArray(root)) {
     throw new Error('a plist whose top level is not a dict');
   }

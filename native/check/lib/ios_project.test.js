@@ -37,8 +37,8 @@ const EXPECTED = {
   schemes: ['tel', 'mailto'], region: 'en' };
 
 describe('Info.plist', () => {
-  it('parses dicts, arrays, strings and booleans', () => {
-    const plist = parsePlist(PLIST);
+  it('parses dicts, arrays, strings and booleans', async () => {
+    const plist = await parsePlist(PLIST);
     expect(plist.NSCameraUsageDescription).toBe('The portal may use the camera & more.');
     expect(plist.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false });
     expect(plist.LSApplicationQueriesSchemes).toEqual(['tel', 'mailto']);
@@ -46,13 +46,13 @@ describe('Info.plist', () => {
 
   it.each(['<plist><dict><key>A</key><array></dict></plist>', '<plist><array></array></plist>'])(
     'refuses a malformed list: %s',
-    (text) => {
-      expect(() => parsePlist(text)).toThrow();
+    async (text) => {
+      await expect(parsePlist(text)).rejects.toThrow();
     },
   );
 
-  it('accepts the expected keys', () => {
-    expect(infoPlistProblems(parsePlist(PLIST), EXPECTED)).toEqual([]);
+  it('accepts the expected keys', async () => {
+    expect(infoPlistProblems(await parsePlist(PLIST), EXPECTED)).toEqual([]);
   });
 
   it.each([
@@ -67,8 +67,8 @@ describe('Info.plist', () => {
     ['arbitrary loads are on', (p) => p.replace('<key>NSAllowsArbitraryLoads</key><false/>', '<key>NSAllowsArbitraryLoads</key><true/>'), 'NSAllowsArbitraryLoads'],
     ['portrait is locked', (p) => p.replace('<string>UIInterfaceOrientationLandscapeLeft</string>', ''), 'locked'],
     ['another language is listed', (p) => p.replace('<array><string>en</string></array>', '<array><string>en</string><string>fr</string></array>'), 'CFBundleLocalizations'],
-  ])('fails when %s', (_, fault, expected) => {
-    expect(infoPlistProblems(parsePlist(fault(PLIST)), EXPECTED).join('\n')).toContain(expected);
+  ])('fails when %s', async (_, fault, expected) => {
+    expect(infoPlistProblems(await parsePlist(fault(PLIST)), EXPECTED).join('\n')).toContain(expected);
   });
 });
 
@@ -159,8 +159,8 @@ describe('the launch storyboard', () => {
       <constraint firstItem="EXPO-SplashScreen" firstAttribute="centerX" secondItem="EXPO-ContainerView" id="c1"/>
     </constraints><color key="backgroundColor" name="SplashScreenBackground"/></view></viewController>
   </objects></scene></scenes><resources><image name="SplashScreenLogo" width="100" height="100"/></resources></document>`;
-  // What the splash plugin wrote when it had no image: the image view is gone, its
-  // constraints and its image declaration are not.
+  // What the splash plugin writes when it has no image: the image view goes, its
+  // constraints and its image declaration stay.
   const WITHOUT_IMAGE = WITH_IMAGE.replace(/<imageView[^>]*\/>/, '');
   const catalog = (imagesets, withFiles = imagesets) => ({
     imagesets: new Set(imagesets),
