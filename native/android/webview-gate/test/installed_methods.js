@@ -67,7 +67,7 @@ import java.util.ArrayList;
 import java.util.Collections;
 import java.util.List;
 
-// Made by native/android/webview-gate/test/run.mjs from the installed RNCWebChromeClient.java.
+// Made by native/android/webview-gate/test/checks.mjs from the installed RNCWebChromeClient.java.
 public class InstalledPermissionMethods extends WebChromeClient {
     public static final class WebViewStandIn {
         private final Context context;

@@ -1,0 +1,23 @@
+// The iOS part of `npm run test:native-code`: the site-origin rule is plain C, compiled and run
+// over its own table.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { has, run } from '../../../code-checks/tools.mjs';
+
+export const name = 'iOS';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+export function missingPackages() {
+  return has('cc', '--version') ? [] : ['gcc'];
+}
+
+export function check(work) {
+  const binary = path.join(work, 'site_origin_test');
+  const built = run('cc', ['-std=c99', '-Wall', '-Wextra', '-Werror', '-pedantic', '-o', binary, path.join(here, 'site_origin_test.c')]);
+  if (!built.ok) return { problem: `the site-origin rule did not compile:\n${built.output}` };
+  const table = run(binary, []);
+  if (!table.ok) return { problem: `the site-origin rule failed its table:\n${table.output}` };
+  return { summary: `the site-origin rule compiled and passed its table (${table.output.trim().split('\n').pop()})` };
+}
