@@ -5,6 +5,7 @@
 const { existsSync, readFileSync, readdirSync } = require('node:fs');
 const path = require('node:path');
 const { extractMethods, statements } = require('../android/webview-gate/test/installed_methods');
+const { extractImplMethods, extractBlock, implementationOf } = require('../ios/webview-gate/test/installed_objc');
 
 const projectDir = path.resolve(__dirname, '../..');
 const library = path.join(projectDir, 'node_modules/react-native-webview');
@@ -31,24 +32,86 @@ describe('the installed react-native-webview carries the permission gate', () =>
     expect(statements(extractMethods(read(CLIENT))[index])[0]).toBe(gate);
   });
 
-  it('lets iOS grant media capture to the site origin alone', () => {
-    const impl = read('apple/RNCWebViewImpl.m');
-    const header = /#import "\.\.\/\.\.\/\.\.\/(native\/ios\/webview-gate\/TovimeraSiteOrigin\.h)"/.exec(impl);
-    expect(header).not.toBeNull();
-    expect(existsSync(path.join(projectDir, header[1]))).toBe(true);
-    const delegate = impl.slice(impl.indexOf('requestMediaCapturePermissionForOrigin:(WKSecurityOrigin *)origin'));
-    // Up to the end of the method; the grant type the app never sets ('grant') grants all.
-    const grants = delegate.slice(0, delegate.indexOf('#endif')).match(/^.*\n.*decisionHandler\(WKPermissionDecisionGrant\)/gm);
-    expect(grants).toEqual([
-      expect.stringContaining('if ([origin.host isEqualToString:webView.URL.host] && TovimeraIsSiteSecurityOrigin(origin)) {'),
-      expect.stringContaining('} else if (_mediaCapturePermissionGrantType == RNCWebViewPermissionGrantType_Grant) {'),
-    ]);
-  });
-
   it('compiles the gate with the library', () => {
     const gradle = read('android/build.gradle');
     const line = /java\.srcDirs \+= \[new File\(rootProject\.projectDir, '\.\.\/(native\/android\/webview-gate\/src)'\)\]/.exec(gradle);
     expect(line).not.toBeNull();
     expect(existsSync(path.join(projectDir, line[1], 'com/tovimera/webviewgate/PermissionGate.java'))).toBe(true);
+  });
+});
+
+describe('iOS: the installed react-native-webview carries the patch', () => {
+  const impl = () => read('apple/RNCWebViewImpl.m');
+  const method = (selector) => extractImplMethods(impl(), [selector])[0];
+  const flat = (text) => text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '').replace(/\s+/g, ' ');
+
+  it('imports the gate header by the path that resolves from the library file', () => {
+    const header = /#import "\.\.\/\.\.\/\.\.\/(native\/ios\/webview-gate\/TovimeraSiteOrigin\.h)"/.exec(impl());
+    expect(header).not.toBeNull();
+    expect(existsSync(path.join(projectDir, header[1]))).toBe(true);
+  });
+
+  it('grants media capture only when both the top page and the asking frame are the site', () => {
+    const body = flat(method('webView:requestMediaCapturePermissionForOrigin:initiatedByFrame:type:decisionHandler:'));
+    // What opens each block that grants; the grant type the app never sets ('grant') grants all.
+    const grants = [...body.matchAll(/([^{};]*\{) decisionHandler\(WKPermissionDecisionGrant\);/g)].map((m) => m[1].trim());
+    expect(grants).toEqual([
+      'if ([origin.host isEqualToString:webView.URL.host] && TovimeraIsSiteSecurityOrigin(origin) && TovimeraIsSiteSecurityOrigin(frame.securityOrigin)) {',
+      'else if (_mediaCapturePermissionGrantType == RNCWebViewPermissionGrantType_Grant) {',
+    ]);
+  });
+
+  it('drops sub-frame and non-string script messages before anything else', () => {
+    const handler = method('userContentController:didReceiveScriptMessage:');
+    expect(statements(handler)[0]).toBe(
+      'if (!message.frameInfo.isMainFrame || ![message.body isKindOfClass:[NSString class]]) return;',
+    );
+    // Both handler names reach that one method: no other way in for a page's messages.
+    const registrations = flat(impl()).match(/addScriptMessageHandler\w*:.*? name:/g);
+    expect(registrations).toEqual(
+      Array(3).fill('addScriptMessageHandler:[[RNCWeakScriptMessageDelegate alloc] initWithDelegate:self] name:'),
+    );
+    expect(flat(implementationOf(impl(), 'RNCWeakScriptMessageDelegate'))).toContain(
+      '[self.scriptDelegate userContentController:userContentController didReceiveScriptMessage:message];',
+    );
+  });
+
+  it.each([
+    ['webView:createWebViewWithConfiguration:forNavigationAction:windowFeatures:', 'navigationAction.navigationType'],
+    ['webView:decidePolicyForNavigationAction:decisionHandler:', 'navigationType'],
+  ])('%s gives every window event a tap flag', (selector, type) => {
+    const body = flat(method(selector));
+    const dispatches = body.split('_onOpenWindow(event);').slice(0, -1);
+    expect(dispatches.length).toBe(1);
+    expect(dispatches[0].slice(dispatches[0].lastIndexOf('[self baseEvent]'))).toContain(
+      `[event addEntriesFromDictionary: @{@"hasGesture": @(${type} == WKNavigationTypeLinkActivated)}];`,
+    );
+    // No other place dispatches a window.
+    expect(impl().split('_onOpenWindow(event);').length - 1).toBe(2);
+  });
+});
+
+describe('iOS, new architecture: the event fields the app reads survive the codegen structs', () => {
+  const { TypeScriptParser } = require('@react-native/codegen/lib/parsers/typescript/parser');
+  const emitterCpp = require('@react-native/codegen/lib/generators/components/GenerateEventEmitterCpp');
+  const schema = new TypeScriptParser().parseFile(path.join(library, 'src/RNCWebViewNativeComponent.ts'));
+  const [[, generated]] = emitterCpp.generate('RNCWebViewSpec', schema, '', false);
+  const payload = (event) => extractBlock(generated, `::${event}(`);
+  const component = read('apple/RNCWebView.mm');
+
+  it.each([
+    ['onOpenWindow', 'hasGesture', 'OnOpenWindow', '.hasGesture = static_cast<bool>([[dictionary valueForKey:@"hasGesture"] boolValue])'],
+    ['onShouldStartLoadWithRequest', 'isTopFrame', 'OnShouldStartLoadWithRequest', '.isTopFrame = static_cast<bool>([[dictionary valueForKey:@"isTopFrame"] boolValue])'],
+    [
+      'onShouldStartLoadWithRequest',
+      'navigationType',
+      'OnShouldStartLoadWithRequest',
+      '.navigationType = stringToOnShouldStartLoadWithRequestNavigationTypeEnum(nullSafeString([dictionary valueForKey:@"navigationType"]))',
+    ],
+  ])('%s carries %s to JavaScript', (event, field, struct, copy) => {
+    expect(payload(event)).toContain(`"${field}"`);
+    const block = extractBlock(component, `_view.${event} = [self]`);
+    expect(block).toContain(`facebook::react::RNCWebViewEventEmitter::${struct} data = {`);
+    expect(block).toContain(copy);
   });
 });
