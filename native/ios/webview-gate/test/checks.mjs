@@ -1,16 +1,18 @@
 // The iOS part of `npm run test:native-code`: the site-origin rule is plain C, compiled and run
-// over its own table.
+// over its own table; then the patched Objective-C is type-checked with clang (objc_check.mjs).
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { has, run } from '../../../code-checks/tools.mjs';
+import { typeCheckPatchedObjectiveC } from './objc_check.mjs';
 
 export const name = 'iOS';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
+const projectDir = path.resolve(here, '../../../..');
 
 export function missingPackages() {
-  return has('cc', '--version') ? [] : ['gcc'];
+  return [...(has('cc', '--version') ? [] : ['gcc']), ...(has('clang', '--version') ? [] : ['clang'])];
 }
 
 export function check(work) {
@@ -19,5 +21,9 @@ export function check(work) {
   if (!built.ok) return { problem: `the site-origin rule did not compile:\n${built.output}` };
   const table = run(binary, []);
   if (!table.ok) return { problem: `the site-origin rule failed its table:\n${table.output}` };
-  return { summary: `the site-origin rule compiled and passed its table (${table.output.trim().split('\n').pop()})` };
+  const typeCheck = typeCheckPatchedObjectiveC(projectDir, work);
+  if (typeCheck.problem) return typeCheck;
+  return {
+    summary: `the site-origin rule compiled and passed its table (${table.output.trim().split('\n').pop()}); ${typeCheck.summary}`,
+  };
 }
