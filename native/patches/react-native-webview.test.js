@@ -4,7 +4,7 @@
 // permission methods no longer ask the gate before anything else.
 const { existsSync, readFileSync, readdirSync } = require('node:fs');
 const path = require('node:path');
-const { extractMethods, statements } = require('../android/webview-gate/test/installed_methods');
+const { extractMethod, extractMethods, statements } = require('../android/webview-gate/test/installed_methods');
 const { extractImplMethods, extractBlock, implementationOf } = require('../ios/webview-gate/test/installed_objc');
 
 const projectDir = path.resolve(__dirname, '../..');
@@ -36,7 +36,9 @@ describe('the installed react-native-webview carries the permission gate', () =>
     const gradle = read('android/build.gradle');
     const line = /java\.srcDirs \+= \[new File\(rootProject\.projectDir, '\.\.\/(native\/android\/webview-gate\/src)'\)\]/.exec(gradle);
     expect(line).not.toBeNull();
-    expect(existsSync(path.join(projectDir, line[1], 'com/tovimera/webviewgate/PermissionGate.java'))).toBe(true);
+    for (const gate of ['PermissionGate', 'MessageGate', 'NavigationGate', 'ThrowawayWindowClient']) {
+      expect(existsSync(path.join(projectDir, line[1], `com/tovimera/webviewgate/${gate}.java`))).toBe(true);
+    }
   });
 });
 
@@ -113,5 +115,65 @@ describe('iOS, new architecture: the event fields the app reads survive the code
     const block = extractBlock(component, `_view.${event} = [self]`);
     expect(block).toContain(`facebook::react::RNCWebViewEventEmitter::${struct} data = {`);
     expect(block).toContain(copy);
+  });
+});
+
+// The Android hunks of the frame and window rules: each statement where the patch put it.
+describe("the installed Android web view lets only the site's top page speak to the app", () => {
+  const JAVA = 'android/src/main/java/com/reactnativecommunity/webview/';
+  const GATE = 'com.tovimera.webviewgate.';
+  const body = (file, signature) => statements(extractMethod(read(JAVA + file), signature));
+
+  it("drops a frame's message and one that is not text before the library reads it", () => {
+    const listener = body(
+      'RNCWebView.java',
+      'public void onPostMessage(@NonNull WebView view, @NonNull WebMessageCompat message, @NonNull Uri sourceOrigin, boolean isMainFrame, @NonNull JavaScriptReplyProxy replyProxy)',
+    );
+    expect(listener.slice(0, 2)).toEqual([
+      `if (${GATE}MessageGate.dropped(message, isMainFrame)) return;`,
+      'RNCWebView.this.onMessage(message.getData(), sourceOrigin.toString());',
+    ]);
+  });
+
+  it('passes the request, with its frame and tap, to both ways the navigation event is sent', () => {
+    expect(body('RNCWebViewClient.java', 'public boolean shouldOverrideUrlLoading(WebView view, String url)')).toEqual([
+      'return shouldOverrideUrlLoading(view, url, null);',
+      '}',
+    ]);
+    expect(body('RNCWebViewClient.java', 'public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request)')).toEqual([
+      'final String url = request.getUrl().toString();',
+      'return this.shouldOverrideUrlLoading(view, url, request);',
+      '}',
+    ]);
+    const decision = body('RNCWebViewClient.java', 'protected boolean shouldOverrideUrlLoading(WebView view, String url, @Nullable WebResourceRequest request)');
+    const described = `${GATE}NavigationGate.describe(createWebViewEvent(view, url), request)`;
+    expect(decision).toContain(`final WritableMap event = ${described};`);
+    expect(decision).toContain(`${described}));`);
+    expect(decision.join('\n').split('createWebViewEvent(').length - 1).toBe(2);
+  });
+
+  it('refuses a non-web link that JavaScript did not answer in time, on both ways out of the wait', () => {
+    const decision = body('RNCWebViewClient.java', 'protected boolean shouldOverrideUrlLoading(WebView view, String url, @Nullable WebResourceRequest request)');
+    const refusal = `return ${GATE}NavigationGate.refusedWithoutAnswer(url);`;
+    const waited = decision.indexOf('if (SystemClock.elapsedRealtime() - startTime > SHOULD_OVERRIDE_URL_LOADING_TIMEOUT) {');
+    const interrupted = decision.indexOf('} catch (InterruptedException e) {');
+    expect(decision.slice(waited, waited + 4)).toContain(refusal);
+    expect(decision.slice(interrupted, interrupted + 4)).toContain(refusal);
+    expect(decision).not.toContain('return false;');
+  });
+
+  it("gives a new window a client that reports its first address alone, with the window's tap", () => {
+    const window = body('RNCWebChromeClient.java', 'public boolean onCreateWindow(WebView view, boolean isDialog, boolean isUserGesture, Message resultMsg)');
+    const client = window.indexOf(`newWebView.setWebViewClient(new ${GATE}ThrowawayWindowClient(){`);
+    expect(client).toBeGreaterThan(0);
+    expect(window.slice(client + 1, client + 7)).toEqual([
+      '@Override',
+      'public boolean shouldOverrideUrlLoading (WebView subview, String url) {',
+      'if (!firstAddress(subview)) return true;',
+      'WritableMap event = Arguments.createMap();',
+      'event.putString("targetUrl", url);',
+      'event.putBoolean("hasGesture", isUserGesture);',
+    ]);
+    expect(window).not.toContain('newWebView.setWebViewClient(new WebViewClient(){');
   });
 });

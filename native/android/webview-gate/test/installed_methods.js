@@ -29,15 +29,18 @@ function blockEnd(source, open) {
   throw new Error('unbalanced braces');
 }
 
-/** The full text of each method, from its signature to its closing brace. */
+/** The full text of the one method with this signature, from the signature to its closing brace. */
+function extractMethod(source, signature) {
+  const start = source.indexOf(signature);
+  if (start < 0 || source.indexOf(signature, start + 1) >= 0) {
+    throw new Error(`expected one "${signature}"`);
+  }
+  return source.slice(start, blockEnd(source, source.indexOf('{', start)));
+}
+
+/** The two permission methods, each whole. */
 function extractMethods(source) {
-  return METHODS.map((signature) => {
-    const start = source.indexOf(signature);
-    if (start < 0 || source.indexOf(signature, start + 1) >= 0) {
-      throw new Error(`expected one "${signature}"`);
-    }
-    return source.slice(start, blockEnd(source, source.indexOf('{', start)));
-  });
+  return METHODS.map((signature) => extractMethod(source, signature));
 }
 
 /** The body's statements, without comments and blank lines. */
@@ -137,4 +140,4 @@ public class RNCWebViewModuleImpl {
 `;
 }
 
-module.exports = { METHODS, blockEnd, extractMethods, statements, harnessSource, lockModuleSource };
+module.exports = { METHODS, blockEnd, extractMethod, extractMethods, statements, harnessSource, lockModuleSource };
