@@ -11,8 +11,10 @@ import { fileURLToPath } from 'node:url';
 
 import { filesUnder, firstExisting, has, run } from '../../../code-checks/tools.mjs';
 import installedMethods from './installed_methods.js';
+import patchLines from './patch_lines.js';
 
 const { extractMethods, harnessSource, lockModuleSource } = installedMethods;
+const { addedLines, gateFolders } = patchLines;
 
 export const name = 'Android';
 
@@ -31,36 +33,6 @@ const RELEASE = ['--release', '17', '-encoding', 'UTF-8'];
 
 export function missingPackages() {
   return [...(has('javac') && has('java') ? [] : ['default-jdk-headless']), ...(junit() && hamcrest() ? [] : ['junit4'])];
-}
-
-/** Per library file the patch changes: the lines it adds, by line number in the patched file. */
-export function addedLines(patch) {
-  const files = new Map();
-  let added = null;
-  let line = 0;
-  for (const text of patch.split('\n')) {
-    const file = /^\+\+\+ b\/node_modules\/react-native-webview\/(.*)$/.exec(text);
-    const hunk = /^@@ -\d+(?:,\d+)? \+(\d+)(?:,\d+)? @@/.exec(text);
-    if (file) {
-      added = new Map();
-      files.set(file[1], added);
-    } else if (hunk && added) {
-      line = Number(hunk[1]);
-    } else if (added && line > 0) {
-      if (text.startsWith('+')) added.set(line++, text.slice(1));
-      else if (text.startsWith(' ')) line++;
-      else if (!text.startsWith('-')) line = 0;
-    }
-  }
-  return files;
-}
-
-/** The folders of our own that the installed build.gradle adds to the library's Java sources. */
-export function gateFolders(gradle) {
-  const androidProject = path.join(projectDir, 'android');
-  return [...gradle.matchAll(/java\.srcDirs \+= \[new File\(rootProject\.projectDir, '([^']+)'\)\]/g)].map((m) =>
-    path.resolve(androidProject, m[1]),
-  );
 }
 
 /** Each stand-in of a library class names the installed declarations it copies; all must be there. */
@@ -142,7 +114,7 @@ function junitRun(classpath) {
 export function check(work) {
   const out = (dir) => path.join(work, dir);
 
-  const folders = gateFolders(readFileSync(path.join(library, 'android/build.gradle'), 'utf8'));
+  const folders = gateFolders(readFileSync(path.join(library, 'android/build.gradle'), 'utf8'), path.join(projectDir, 'android'));
   if (folders.length === 0) return { problem: "the library's build.gradle adds no source folder of the app's: the patch's srcDirs line is gone" };
   let gateSources;
   try {
