@@ -1,7 +1,8 @@
 // The Debian packages the tests drive: Chromium for the browser journeys, a JDK and JUnit 4
-// for the Java tests of the Android code, a C compiler for the iOS origin rule's test. The
-// first step of `npm run test:all`: installs what is missing when this user may (root, with
-// apt-get), otherwise stops with the one command to run. Never a downloaded browser or JDK.
+// for the Java tests of the Android code, a C compiler for the iOS origin rule's test, clang for
+// the type-check of the patched Objective-C. The first step of `npm run test:all`: installs what
+// is missing when this user may (root, with apt-get), otherwise stops with the one command
+// to run. Never a downloaded browser or JDK.
 const { spawnSync } = require('node:child_process');
 const { accessSync, constants, existsSync } = require('node:fs');
 const path = require('node:path');
@@ -21,6 +22,7 @@ const NEEDS = [
   { pkg: 'default-jdk-headless', what: 'javac (Java tests)', present: (probe) => probe.onPath('javac') },
   { pkg: 'junit4', what: `JUnit 4 (${JUNIT_JAR})`, present: (probe) => probe.exists(JUNIT_JAR) },
   { pkg: 'gcc', what: 'a C compiler (iOS origin rule test)', present: (probe) => probe.onPath('cc') },
+  { pkg: 'clang', what: 'clang (type-check of the patched Objective-C)', present: (probe) => probe.onPath('clang') },
 ];
 
 /**

@@ -4,7 +4,8 @@
 // permission methods no longer ask the gate before anything else.
 const { existsSync, readFileSync, readdirSync } = require('node:fs');
 const path = require('node:path');
-const { extractMethods, statements } = require('../android/webview-gate/test/installed_methods');
+const { extractMethod, extractMethods, statements } = require('../android/webview-gate/test/installed_methods');
+const { extractImplMethods, extractBlock, implementationOf } = require('../ios/webview-gate/test/installed_objc');
 
 const projectDir = path.resolve(__dirname, '../..');
 const library = path.join(projectDir, 'node_modules/react-native-webview');
@@ -31,24 +32,148 @@ describe('the installed react-native-webview carries the permission gate', () =>
     expect(statements(extractMethods(read(CLIENT))[index])[0]).toBe(gate);
   });
 
-  it('lets iOS grant media capture to the site origin alone', () => {
-    const impl = read('apple/RNCWebViewImpl.m');
-    const header = /#import "\.\.\/\.\.\/\.\.\/(native\/ios\/webview-gate\/TovimeraSiteOrigin\.h)"/.exec(impl);
-    expect(header).not.toBeNull();
-    expect(existsSync(path.join(projectDir, header[1]))).toBe(true);
-    const delegate = impl.slice(impl.indexOf('requestMediaCapturePermissionForOrigin:(WKSecurityOrigin *)origin'));
-    // Up to the end of the method; the grant type the app never sets ('grant') grants all.
-    const grants = delegate.slice(0, delegate.indexOf('#endif')).match(/^.*\n.*decisionHandler\(WKPermissionDecisionGrant\)/gm);
-    expect(grants).toEqual([
-      expect.stringContaining('if ([origin.host isEqualToString:webView.URL.host] && TovimeraIsSiteSecurityOrigin(origin)) {'),
-      expect.stringContaining('} else if (_mediaCapturePermissionGrantType == RNCWebViewPermissionGrantType_Grant) {'),
-    ]);
-  });
-
   it('compiles the gate with the library', () => {
     const gradle = read('android/build.gradle');
     const line = /java\.srcDirs \+= \[new File\(rootProject\.projectDir, '\.\.\/(native\/android\/webview-gate\/src)'\)\]/.exec(gradle);
     expect(line).not.toBeNull();
-    expect(existsSync(path.join(projectDir, line[1], 'com/tovimera/webviewgate/PermissionGate.java'))).toBe(true);
+    for (const gate of ['PermissionGate', 'MessageGate', 'NavigationGate', 'ThrowawayWindowClient']) {
+      expect(existsSync(path.join(projectDir, line[1], `com/tovimera/webviewgate/${gate}.java`))).toBe(true);
+    }
+  });
+});
+
+describe('iOS: the installed react-native-webview carries the patch', () => {
+  const impl = () => read('apple/RNCWebViewImpl.m');
+  const method = (selector) => extractImplMethods(impl(), [selector])[0];
+  const flat = (text) => text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '').replace(/\s+/g, ' ');
+
+  it('imports the gate header by the path that resolves from the library file', () => {
+    const header = /#import "\.\.\/\.\.\/\.\.\/(native\/ios\/webview-gate\/TovimeraSiteOrigin\.h)"/.exec(impl());
+    expect(header).not.toBeNull();
+    expect(existsSync(path.join(projectDir, header[1]))).toBe(true);
+  });
+
+  it('grants media capture only when both the top page and the asking frame are the site', () => {
+    const body = flat(method('webView:requestMediaCapturePermissionForOrigin:initiatedByFrame:type:decisionHandler:'));
+    // What opens each block that grants; the grant type the app never sets ('grant') grants all.
+    const grants = [...body.matchAll(/([^{};]*\{) decisionHandler\(WKPermissionDecisionGrant\);/g)].map((m) => m[1].trim());
+    expect(grants).toEqual([
+      'if ([origin.host isEqualToString:webView.URL.host] && TovimeraIsSiteSecurityOrigin(origin) && TovimeraIsSiteSecurityOrigin(frame.securityOrigin)) {',
+      'else if (_mediaCapturePermissionGrantType == RNCWebViewPermissionGrantType_Grant) {',
+    ]);
+  });
+
+  it('drops sub-frame and non-string script messages before anything else', () => {
+    const handler = method('userContentController:didReceiveScriptMessage:');
+    expect(statements(handler)[0]).toBe(
+      'if (!message.frameInfo.isMainFrame || ![message.body isKindOfClass:[NSString class]]) return;',
+    );
+    // Both handler names reach that one method: no other way in for a page's messages.
+    const registrations = flat(impl()).match(/addScriptMessageHandler\w*:.*? name:/g);
+    expect(registrations).toEqual(
+      Array(3).fill('addScriptMessageHandler:[[RNCWeakScriptMessageDelegate alloc] initWithDelegate:self] name:'),
+    );
+    expect(flat(implementationOf(impl(), 'RNCWeakScriptMessageDelegate'))).toContain(
+      '[self.scriptDelegate userContentController:userContentController didReceiveScriptMessage:message];',
+    );
+  });
+
+  it.each([
+    ['webView:createWebViewWithConfiguration:forNavigationAction:windowFeatures:', 'navigationAction.navigationType'],
+    ['webView:decidePolicyForNavigationAction:decisionHandler:', 'navigationType'],
+  ])('%s gives every window event a tap flag', (selector, type) => {
+    const body = flat(method(selector));
+    const dispatches = body.split('_onOpenWindow(event);').slice(0, -1);
+    expect(dispatches.length).toBe(1);
+    expect(dispatches[0].slice(dispatches[0].lastIndexOf('[self baseEvent]'))).toContain(
+      `[event addEntriesFromDictionary: @{@"hasGesture": @(${type} == WKNavigationTypeLinkActivated)}];`,
+    );
+    // No other place dispatches a window.
+    expect(impl().split('_onOpenWindow(event);').length - 1).toBe(2);
+  });
+});
+
+describe('iOS, new architecture: the event fields the app reads survive the codegen structs', () => {
+  const { TypeScriptParser } = require('@react-native/codegen/lib/parsers/typescript/parser');
+  const emitterCpp = require('@react-native/codegen/lib/generators/components/GenerateEventEmitterCpp');
+  const schema = new TypeScriptParser().parseFile(path.join(library, 'src/RNCWebViewNativeComponent.ts'));
+  const [[, generated]] = emitterCpp.generate('RNCWebViewSpec', schema, '', false);
+  const payload = (event) => extractBlock(generated, `::${event}(`);
+  const component = read('apple/RNCWebView.mm');
+
+  it.each([
+    ['onOpenWindow', 'hasGesture', 'OnOpenWindow', '.hasGesture = static_cast<bool>([[dictionary valueForKey:@"hasGesture"] boolValue])'],
+    ['onShouldStartLoadWithRequest', 'isTopFrame', 'OnShouldStartLoadWithRequest', '.isTopFrame = static_cast<bool>([[dictionary valueForKey:@"isTopFrame"] boolValue])'],
+    [
+      'onShouldStartLoadWithRequest',
+      'navigationType',
+      'OnShouldStartLoadWithRequest',
+      '.navigationType = stringToOnShouldStartLoadWithRequestNavigationTypeEnum(nullSafeString([dictionary valueForKey:@"navigationType"]))',
+    ],
+  ])('%s carries %s to JavaScript', (event, field, struct, copy) => {
+    expect(payload(event)).toContain(`"${field}"`);
+    const block = extractBlock(component, `_view.${event} = [self]`);
+    expect(block).toContain(`facebook::react::RNCWebViewEventEmitter::${struct} data = {`);
+    expect(block).toContain(copy);
+  });
+});
+
+// The Android hunks of the frame and window rules: each statement where the patch put it.
+describe("the installed Android web view lets only the site's top page speak to the app", () => {
+  const JAVA = 'android/src/main/java/com/reactnativecommunity/webview/';
+  const GATE = 'com.tovimera.webviewgate.';
+  const body = (file, signature) => statements(extractMethod(read(JAVA + file), signature));
+
+  it("drops a frame's message and one that is not text before the library reads it", () => {
+    const listener = body(
+      'RNCWebView.java',
+      'public void onPostMessage(@NonNull WebView view, @NonNull WebMessageCompat message, @NonNull Uri sourceOrigin, boolean isMainFrame, @NonNull JavaScriptReplyProxy replyProxy)',
+    );
+    expect(listener.slice(0, 2)).toEqual([
+      `if (${GATE}MessageGate.dropped(message, isMainFrame)) return;`,
+      'RNCWebView.this.onMessage(message.getData(), sourceOrigin.toString());',
+    ]);
+  });
+
+  it('passes the request, with its frame and tap, to both ways the navigation event is sent', () => {
+    expect(body('RNCWebViewClient.java', 'public boolean shouldOverrideUrlLoading(WebView view, String url)')).toEqual([
+      'return shouldOverrideUrlLoading(view, url, null);',
+      '}',
+    ]);
+    expect(body('RNCWebViewClient.java', 'public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request)')).toEqual([
+      'final String url = request.getUrl().toString();',
+      'return this.shouldOverrideUrlLoading(view, url, request);',
+      '}',
+    ]);
+    const decision = body('RNCWebViewClient.java', 'protected boolean shouldOverrideUrlLoading(WebView view, String url, @Nullable WebResourceRequest request)');
+    const described = `${GATE}NavigationGate.describe(createWebViewEvent(view, url), request)`;
+    expect(decision).toContain(`final WritableMap event = ${described};`);
+    expect(decision).toContain(`${described}));`);
+    expect(decision.join('\n').split('createWebViewEvent(').length - 1).toBe(2);
+  });
+
+  it('refuses a non-web link that JavaScript did not answer in time, on both ways out of the wait', () => {
+    const decision = body('RNCWebViewClient.java', 'protected boolean shouldOverrideUrlLoading(WebView view, String url, @Nullable WebResourceRequest request)');
+    const refusal = `return ${GATE}NavigationGate.refusedWithoutAnswer(url);`;
+    const waited = decision.indexOf('if (SystemClock.elapsedRealtime() - startTime > SHOULD_OVERRIDE_URL_LOADING_TIMEOUT) {');
+    const interrupted = decision.indexOf('} catch (InterruptedException e) {');
+    expect(decision.slice(waited, waited + 4)).toContain(refusal);
+    expect(decision.slice(interrupted, interrupted + 4)).toContain(refusal);
+    expect(decision).not.toContain('return false;');
+  });
+
+  it("gives a new window a client that reports its first address alone, with the window's tap", () => {
+    const window = body('RNCWebChromeClient.java', 'public boolean onCreateWindow(WebView view, boolean isDialog, boolean isUserGesture, Message resultMsg)');
+    const client = window.indexOf(`newWebView.setWebViewClient(new ${GATE}ThrowawayWindowClient(){`);
+    expect(client).toBeGreaterThan(0);
+    expect(window.slice(client + 1, client + 7)).toEqual([
+      '@Override',
+      'public boolean shouldOverrideUrlLoading (WebView subview, String url) {',
+      'if (!firstAddress(subview)) return true;',
+      'WritableMap event = Arguments.createMap();',
+      'event.putString("targetUrl", url);',
+      'event.putBoolean("hasGesture", isUserGesture);',
+    ]);
+    expect(window).not.toContain('newWebView.setWebViewClient(new WebViewClient(){');
   });
 });

@@ -2,7 +2,8 @@
 // as the Android gate (native/android/webview-gate, SiteOriginRule.allows), once more for iOS.
 // https, the site host exactly (ASCII letter case aside; no sub-domain, no trailing dot), the
 // default port. The rule itself is plain C so that it is compiled and tested without Xcode
-// (test/site_origin_test.c); the Objective-C part below it is not built on this machine.
+// (test/site_origin_test.c); the Objective-C part below it is type-checked by clang against
+// stand-ins (test/objc_check.mjs), not built, on this machine.
 #ifndef TOVIMERA_SITE_ORIGIN_H
 #define TOVIMERA_SITE_ORIGIN_H
 
@@ -33,7 +34,7 @@ static inline int TovimeraIsAsciiHost(const char *s) {
   return n > 0 && TovimeraIsAlnum(s[0]) && TovimeraIsAlnum(s[n - 1]);
 }
 
-/** 1 when (scheme, host, port) is the site; WebKit gives port 0 for the default port. */
+/** 1 when (scheme, host, port) is the site; WebKit gives port 0 for the default port, and 443 written out is the default too. */
 static inline int TovimeraIsSiteOrigin(const char *scheme, const char *host, long port, const char *siteHost) {
   if (scheme == NULL || host == NULL || siteHost == NULL) return 0;
   if (!TovimeraAsciiEqualIgnoringCase(scheme, "https")) return 0;

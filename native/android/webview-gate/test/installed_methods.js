@@ -29,15 +29,18 @@ function blockEnd(source, open) {
   throw new Error('unbalanced braces');
 }
 
-/** The full text of each method, from its signature to its closing brace. */
+/** The full text of the one method with this signature, from the signature to its closing brace. */
+function extractMethod(source, signature) {
+  const start = source.indexOf(signature);
+  if (start < 0 || source.indexOf(signature, start + 1) >= 0) {
+    throw new Error(`expected one "${signature}"`);
+  }
+  return source.slice(start, blockEnd(source, source.indexOf('{', start)));
+}
+
+/** The two permission methods, each whole. */
 function extractMethods(source) {
-  return METHODS.map((signature) => {
-    const start = source.indexOf(signature);
-    if (start < 0 || source.indexOf(signature, start + 1) >= 0) {
-      throw new Error(`expected one "${signature}"`);
-    }
-    return source.slice(start, blockEnd(source, source.indexOf('{', start)));
-  });
+  return METHODS.map((signature) => extractMethod(source, signature));
 }
 
 /** The body's statements, without comments and blank lines. */
@@ -67,7 +70,7 @@ import java.util.ArrayList;
 import java.util.Collections;
 import java.util.List;
 
-// Made by native/android/webview-gate/test/run.mjs from the installed RNCWebChromeClient.java.
+// Made by native/android/webview-gate/test/checks.mjs from the installed RNCWebChromeClient.java.
 public class InstalledPermissionMethods extends WebChromeClient {
     public static final class WebViewStandIn {
         private final Context context;
@@ -109,4 +112,32 @@ ${methods.map((m) => `    @Override\n    ${m}`).join('\n\n')}
 `;
 }
 
-module.exports = { METHODS, extractMethods, statements, harnessSource };
+const LOCK_CLASS = 'protected static class ShouldOverrideUrlLoadingLock {';
+const LOCK_FIELD = 'protected static final ShouldOverrideUrlLoadingLock shouldOverrideUrlLoadingLock = new ShouldOverrideUrlLoadingLock();';
+
+/**
+ * The module class as far as the web view client uses it: its navigation lock, copied from the
+ * installed RNCWebViewModuleImpl.java (the rest of that file needs much more of Android).
+ */
+function lockModuleSource(source) {
+  const start = source.indexOf(LOCK_CLASS);
+  if (start < 0 || !source.includes(LOCK_FIELD)) throw new Error(`expected "${LOCK_CLASS}" and its field`);
+  const lock = source.slice(start, blockEnd(source, source.indexOf('{', start)));
+  return `package com.reactnativecommunity.webview;
+
+import androidx.annotation.Nullable;
+import androidx.core.util.Pair;
+
+import java.util.HashMap;
+import java.util.concurrent.atomic.AtomicReference;
+
+// Made by native/android/webview-gate/test/checks.mjs from the installed RNCWebViewModuleImpl.java.
+public class RNCWebViewModuleImpl {
+    ${lock}
+
+    ${LOCK_FIELD}
+}
+`;
+}
+
+module.exports = { METHODS, blockEnd, extractMethod, extractMethods, statements, harnessSource, lockModuleSource };

@@ -54,7 +54,7 @@ public final class SiteOriginRule {
 
     // String#toLowerCase and equalsIgnoreCase fold some non-ASCII letters onto ASCII ones
     // (the Kelvin sign onto "k", a dotless "ı" onto "i"); only ASCII letters are folded here.
-    private static String asciiLowerCase(String s) {
+    static String asciiLowerCase(String s) {
         StringBuilder out = new StringBuilder(s.length());
         for (int i = 0; i < s.length(); i++) {
             char c = s.charAt(i);

@@ -1,0 +1,6 @@
+// React Native's event block type (React/Views/RCTComponent.h).
+#pragma once
+#import <Foundation/Foundation.h>
+
+typedef void (^RCTDirectEventBlock)(NSDictionary *body);
+typedef void (^RCTBubblingEventBlock)(NSDictionary *body);

@@ -1,0 +1,5 @@
+#pragma once
+#import <Foundation/Foundation.h>
+
+@interface RCTConvert : NSObject
+@end

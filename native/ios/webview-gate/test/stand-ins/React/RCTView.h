@@ -1,0 +1,6 @@
+#pragma once
+#import <UIKit/UIKit.h>
+#import <React/RCTComponent.h>
+
+@interface RCTView : UIView
+@end
