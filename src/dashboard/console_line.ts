@@ -62,7 +62,10 @@ const ENVELOPE_KEYS = new Set(['tovimera', 'tag', 'level', 'message']);
  * be left out). Anything else, however close, is not a console message.
  */
 export function parseBridgeMessage(data: unknown, tag: string): ConsoleMessage | null {
-  if (tag === '') return null;
+  // The bridge writes its envelope in this order: anything else is not parsed at all.
+  if (tag === '' || typeof data !== 'string' || !data.startsWith(`{"tovimera":"console","tag":"${tag}"`)) {
+    return null;
+  }
   const envelope = parsePostedObject(data);
   if (envelope === null) return null;
   if (!Object.keys(envelope).every((key) => ENVELOPE_KEYS.has(key))) return null;

@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { renderInApp } from '../../test/render';
 import { webViewMock } from '../../test/webview_mock';
+import { openBrowserTab } from '../platform/browser_tab';
 import { canOpenUrl, openUrl } from '../platform/launcher';
 import { currentPlatform } from '../platform/platform';
 import { DEFAULT_SETTINGS } from '../settings';
@@ -27,6 +28,7 @@ const OTHER = 'https://other.example/page';
 const mockedPlatform = jest.mocked(currentPlatform);
 const mockedCanOpen = jest.mocked(canOpenUrl);
 const mockedOpen = jest.mocked(openUrl);
+const mockedTab = jest.mocked(openBrowserTab);
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -46,24 +48,34 @@ const fire = {
   loaded: (url = LOGIN) => act(() => props().onLoad?.({ nativeEvent: { url } } as never)),
   failed: (url = LOGIN) =>
     act(() => props().onError?.({ nativeEvent: { url, code: -2, description: 'unreachable' } } as never)),
-  posted: (data: unknown) => act(() => props().onMessage?.({ nativeEvent: { data } } as never)),
+  /** `url` is the posting frame's. */
+  posted: (data: unknown, url = LOGIN) => act(() => props().onMessage?.({ nativeEvent: { data, url } } as never)),
   scrolled: (y: number) =>
     act(() => props().onScroll?.({ nativeEvent: { contentOffset: { x: 0, y } } } as never)),
   pulled: () => act(() => refreshControl().onRefresh?.()),
-  /** `isTopFrame` null: the request does not say (Android's never do). */
-  navigation: (url: string, isTopFrame: boolean | null = true): boolean => {
+  /**
+   * `isTopFrame` null: the request does not say (Android's old path); a top frame's request
+   * needs no tap, anything else is tapped when `tap` is given (`hasGesture` or a
+   * `navigationType`).
+   */
+  navigation: (
+    url: string,
+    isTopFrame: boolean | null = true,
+    tap: { hasGesture?: boolean; navigationType?: string } = {},
+  ): boolean => {
     let answer: boolean | undefined;
-    const request = isTopFrame === null ? { url } : { url, isTopFrame };
+    const request = isTopFrame === null ? { url, ...tap } : { url, isTopFrame, ...tap };
     act(() => {
       answer = props().onShouldStartLoadWithRequest?.(request as never);
     });
     return answer as boolean;
   },
-  window: (targetUrl: string) => act(() => props().onOpenWindow?.({ nativeEvent: { targetUrl } } as never)),
-  pullReport: (atTop: boolean) =>
+  window: (targetUrl: string, hasGesture?: boolean) =>
+    act(() => props().onOpenWindow?.({ nativeEvent: { targetUrl, hasGesture } } as never)),
+  pullReport: (atTop: boolean, url = LOGIN) =>
     act(() =>
       props().onMessage?.({
-        nativeEvent: { data: JSON.stringify({ tovimera: 'pull', tag: BRIDGE_TAG, atTop }) },
+        nativeEvent: { data: JSON.stringify({ tovimera: 'pull', tag: BRIDGE_TAG, atTop }), url },
       } as never),
     ),
 };
@@ -399,12 +411,13 @@ describe('navigation decision', () => {
   });
 
   it.each([
-    ['Android, which never says the frame', null],
-    ['a sub-frame', false],
-  ])('for %s a link the system cannot open stays cancelled', async (_, isTopFrame) => {
+    ['Android’s old path, which never says the frame', null, { hasGesture: true }],
+    ['a sub-frame', false, { hasGesture: true }],
+    ['a sub-frame', false, { navigationType: 'click' }],
+  ])('for %s a tapped link the system cannot open stays cancelled', async (_, isTopFrame, tap) => {
     renderInApp(<Dashboard />);
     mockedCanOpen.mockResolvedValue(false);
-    expect(fire.navigation('sms:+2348031234567', isTopFrame)).toBe(false);
+    expect(fire.navigation('sms:+2348031234567', isTopFrame, tap)).toBe(false);
     await settle();
     expect(mockedCanOpen).toHaveBeenCalledWith('sms:+2348031234567');
     expect(controller().injectJavaScript).not.toHaveBeenCalled();
@@ -446,15 +459,27 @@ describe('navigation decision', () => {
     expect(controller().injectJavaScript).toHaveBeenCalledTimes(1);
   });
 
-  it('decides a sub-frame link alike, but cannot load it again in its frame', async () => {
+  it.each([
+    ['a sub-frame', false, {}],
+    ['a sub-frame, by a script', false, { hasGesture: false, navigationType: 'other' }],
+    ['an unknown frame', null, {}],
+  ])('%s untapped: refused without asking the system', async (_, isTopFrame, tap) => {
     renderInApp(<Dashboard />);
-    mockedCanOpen.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
-    expect(fire.navigation('tel:1', false)).toBe(false);
+    mockedCanOpen.mockResolvedValue(true);
+    expect(fire.navigation('sms:+2348031234567?body=win', isTopFrame, tap)).toBe(false);
+    expect(fire.navigation('intent://x#Intent;scheme=sms;end', isTopFrame, tap)).toBe(false);
     await settle();
-    expect(mockedOpen).toHaveBeenCalledWith('tel:1');
-    expect(fire.navigation('sms:1', false)).toBe(false);
-    await settle();
+    expect(mockedCanOpen).not.toHaveBeenCalled();
+    expect(mockedOpen).not.toHaveBeenCalled();
     expect(controller().injectJavaScript).not.toHaveBeenCalled();
+  });
+
+  it('a tapped sub-frame link goes to the system, as a tap asks', async () => {
+    renderInApp(<Dashboard />);
+    mockedCanOpen.mockResolvedValue(true);
+    expect(fire.navigation('tel:*737#', false, { navigationType: 'click' })).toBe(false);
+    await settle();
+    expect(mockedOpen.mock.calls).toEqual([['tel:*737#']]);
   });
 
   it('does not load an address without a scheme again (it would resolve against the page)', async () => {
@@ -502,53 +527,90 @@ describe('navigation decision', () => {
 
 describe('new windows', () => {
   it.each([
-    ['https://pay.example/checkout?order=7'],
-    ['HTTP://portal.tovimera.example/receipt/7'],
-  ])('a web page %p opens in the portal’s own web view', async (url) => {
+    ['https://portal.tovimera.example/receipt/7'],
+    ['HTTPS://Portal.Tovimera.Example/receipt/7'],
+    ['https://portal.tovimera.example:443/receipt/7'],
+  ])('a site page %p opens in the portal’s own web view', async (url) => {
     renderInApp(<Dashboard />);
     fire.window(url);
     await settle();
     expect(controller().injectJavaScript.mock.calls).toEqual([[loadAddressScript(url)]]);
     expect(mockedCanOpen).not.toHaveBeenCalled();
+    expect(mockedTab).not.toHaveBeenCalled();
     // The load then comes to the decision like any other, and goes ahead.
     expect(fire.navigation(url, null)).toBe(true);
   });
 
-  it('another scheme goes to the launcher, and the web view stays on its page', async () => {
+  it.each([
+    ['another site', 'https://lookalike.example/login'],
+    ['http on the site host', 'HTTP://portal.tovimera.example/receipt/7'],
+    ['a sub-domain of the site', 'https://pay.portal.tovimera.example/'],
+    ['a host under the site host', 'https://portal.tovimera.example.other.example/'],
+    ['another port', 'https://portal.tovimera.example:8443/'],
+    ['a user part naming the site', 'https://portal.tovimera.example@other.example/'],
+  ])('%s opens in a browser tab, never in the portal', async (_, url) => {
+    renderInApp(<Dashboard />);
+    fire.window(url, true);
+    await settle();
+    expect(mockedTab.mock.calls).toEqual([[url]]);
+    expect(controller().injectJavaScript).not.toHaveBeenCalled();
+    expect(webViewMock.instances).toHaveLength(1);
+    expect(mockedCanOpen).not.toHaveBeenCalled();
+  });
+
+  it('a browser tab that cannot be shown is dropped quietly', async () => {
+    renderInApp(<Dashboard />);
+    mockedTab.mockRejectedValue(new Error('Another web browser is already open'));
+    fire.window('https://pay.example/');
+    await settle();
+    expect(controller().injectJavaScript).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['tapped', true, 1],
+    ['untapped', false, 0],
+    ['of unknown gesture', undefined, 0],
+  ])('another scheme %s: to the launcher only on a tap, and the web view stays on its page', async (_, hasGesture, opens) => {
     renderInApp(<Dashboard />);
     mockedCanOpen.mockResolvedValue(true);
-    fire.window('tel:+2348031234567');
+    fire.window('tel:+2348031234567', hasGesture);
     await settle();
-    expect(mockedOpen.mock.calls).toEqual([['tel:+2348031234567']]);
+    expect(mockedOpen).toHaveBeenCalledTimes(opens);
+    expect(mockedCanOpen).toHaveBeenCalledTimes(opens);
     expect(controller().injectJavaScript).not.toHaveBeenCalled();
   });
 
   it('one the system cannot take stays unopened', async () => {
     renderInApp(<Dashboard />);
     mockedCanOpen.mockResolvedValue(false);
-    fire.window('whatsapp://send?phone=1');
+    fire.window('whatsapp://send?phone=1', true);
     await settle();
     expect(mockedOpen).not.toHaveBeenCalled();
     expect(controller().injectJavaScript).not.toHaveBeenCalled();
   });
 
-  it('an intent window falls back to its web page in the portal', async () => {
+  it.each([
+    ['another site’s, in a browser tab', 'https://www.whatsapp.com/download', 'tab'],
+    ['the site’s, in the portal', 'https://portal.tovimera.example/help/whatsapp', 'portal'],
+  ])('an intent window falls back to its web page: %s', async (_, fallback, where) => {
     renderInApp(<Dashboard />);
     mockedCanOpen.mockResolvedValue(false);
-    const fallback = 'https://www.whatsapp.com/download';
-    fire.window(`intent://send#Intent;scheme=whatsapp;S.browser_fallback_url=${encodeURIComponent(fallback)};end`);
+    fire.window(`intent://send#Intent;scheme=whatsapp;S.browser_fallback_url=${encodeURIComponent(fallback)};end`, true);
     await settle();
-    expect(controller().injectJavaScript.mock.calls).toEqual([[loadAddressScript(fallback)]]);
+    expect(mockedTab.mock.calls).toEqual(where === 'tab' ? [[fallback]] : []);
+    expect(controller().injectJavaScript.mock.calls).toEqual(where === 'portal' ? [[loadAddressScript(fallback)]] : []);
   });
 
   it.each(['javascript:alert(document.cookie)', 'about:blank', 'data:text/html,<p>x', 'file:///etc/hosts', '', 'relative/page'])(
     '%p has nothing to show in the portal’s place',
     async (url) => {
       renderInApp(<Dashboard />);
-      fire.window(url);
+      fire.window(url, true);
       await settle();
       expect(controller().injectJavaScript).not.toHaveBeenCalled();
       expect(mockedCanOpen).not.toHaveBeenCalled();
+      expect(mockedTab).not.toHaveBeenCalled();
     },
   );
 });

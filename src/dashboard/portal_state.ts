@@ -7,15 +7,17 @@
 // kills the renderer under memory pressure, iOS terminates WebKit's content process) the
 // web view is left blank for good. The portal then starts again as at its first display: a
 // new session with a new key (so exactly one new web view, opening the login page with the
-// token), a new controller and the first view (progress 0, bar shown). The dead session is
-// ended first, so nothing its web view still reports, and no launcher answer it still
-// waits for, acts on the new one.
-import { useEffect, useState } from 'react';
+// token), a new controller and the first view (progress 0, bar shown), unless it died too
+// often in the last minute (renderer_deaths.ts): then it stops on an error state until the
+// user asks for another try. The dead session is ended first, so nothing its web view still
+// reports, and no launcher answer it still waits for, acts on the new one.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { openBrowserTab } from '../platform/browser_tab';
 import { writeConsoleLine } from '../platform/console';
 import { canOpenUrl, openUrl } from '../platform/launcher';
 import { currentPlatform } from '../platform/platform';
-import { settings } from '../settings';
-import { formatConsoleLine, parseBridgeMessage } from './console_line';
+import { hostList, settings } from '../settings';
+import { readBridgePost } from './bridge_message';
 import type {
   LoadEvent,
   MessageEvent,
@@ -25,14 +27,30 @@ import type {
   ScrollEvent,
   WebViewController,
 } from './controller';
+import { createExitGate, type ExitGate } from './exit_limit';
+import { mayHandOff, sourceOf, wasTapped, type LinkSource } from './link_rule';
 import { WEB_SCHEMES, decideNavigation, schemeOf } from './navigation_decision';
 import { BRIDGE_TAG, PAGE_SCRIPT, loadAddressScript } from './page_scripts';
 import { mediaCaptureGrantType, type MediaCaptureGrantType } from './permission';
 import { progressPercent } from './progress';
-import { parsePullReport } from './pull_report';
 import { refreshAction } from './refresh';
+import { NO_DEATHS, afterDeath, type DeathCount } from './renderer_deaths';
 import { INITIAL_REQUEST } from './request';
 import { WEB_VIEW_OPTIONS, type WebViewOptions } from './web_view_options';
+import { decideWindow } from './window_rule';
+
+/** Hosts besides the site whose https windows open in the portal (a build setting). */
+const PORTAL_HOSTS = hostList(settings.portalHosts);
+
+const ignore = () => {};
+
+/** What the screen hears of a session while it is mounted. */
+export type SessionEvents = Readonly<{
+  /** The web view's content process died: this session is over. */
+  died: () => void;
+  /** A page finished loading. */
+  loaded: () => void;
+}>;
 
 export type PortalView = Readonly<{
   /** Load progress of the page, 0.0 to 1.0. */
@@ -69,14 +87,6 @@ function withChanges(view: PortalView, changes: Partial<PortalView>): PortalView
 
 let keySeed = 0;
 
-/**
- * Where a navigation that the launcher did not take may still go: `top`, the top-level
- * page, which can be loaded again; `frame`, a sub-frame or a frame the web view does not name
- * (Android never says), which cannot: loading it again would navigate the whole page; `window`,
- * a new window, whose web address loads in the portal's own web view.
- */
-type Origin = 'top' | 'frame' | 'window';
-
 export class PortalSession {
   readonly webViewKey: string;
   readonly webViewOptions: WebViewOptions = WEB_VIEW_OPTIONS;
@@ -107,10 +117,14 @@ export class PortalSession {
   private touchedAtTop = true;
   /** Mirrors `pullEnabled`, so that scroll events change state only when it flips. */
   private pullEnabled = true;
-  /** Starts the portal again with a new web view; given by the screen while it is mounted. */
-  private startAgain: (() => void) | null = null;
+  /** Given by the screen while it is mounted. */
+  private events: SessionEvents | null = null;
 
-  constructor(private readonly applyView: (update: ViewUpdate) => void) {
+  constructor(
+    private readonly applyView: (update: ViewUpdate) => void,
+    /** Shared by every way out of the app: links to the phone and browser tabs. */
+    private readonly exits: ExitGate = createExitGate(),
+  ) {
     keySeed += 1;
     this.webViewKey = `portal-web-view-${keySeed}`;
   }
@@ -150,6 +164,7 @@ export class PortalSession {
     this.touchedAtTop = true;
     const pullEnabled = this.updatePull();
     this.applyView((view) => withChanges(view, { refreshing: false, mediaCapture, pullEnabled }));
+    this.events?.loaded();
     try {
       this.webViewController?.injectJavaScript(PAGE_SCRIPT);
     } catch {
@@ -164,20 +179,20 @@ export class PortalSession {
   };
 
   /**
-   * A message posted by the page: a console bridge message becomes one console line; the
-   * bridge's pull report gates Android's refresh. Anything else is the page's own.
+   * A message posted by the top page: a console bridge message becomes one console line; the
+   * bridge's pull report gates Android's refresh. Anything else is the page's own, or not
+   * the top page's.
    */
   readonly onMessage = (event: MessageEvent): void => {
     if (this.disposed) return;
-    const { data } = event.nativeEvent;
-    const message = parseBridgeMessage(data, BRIDGE_TAG);
-    if (message !== null) {
-      writeConsoleLine(formatConsoleLine(message.message, message.level));
+    const { data, url } = event.nativeEvent;
+    const post = readBridgePost(data, url, this.currentUrl, BRIDGE_TAG);
+    if (post === null) return;
+    if (post.kind === 'console') {
+      writeConsoleLine(post.line);
       return;
     }
-    const atTop = parsePullReport(data, BRIDGE_TAG);
-    if (atTop === null) return;
-    this.touchedAtTop = atTop;
+    this.touchedAtTop = post.atTop;
     this.applyPull();
   };
 
@@ -191,25 +206,18 @@ export class PortalSession {
   /**
    * A new window (`target="_blank"`, `window.open`). Without this handler Android gives the
    * window to a bare web view that hands its address to the system browser, past the
-   * portal's decision; iOS loads it in place without asking. Both now decide it alike: a web
-   * page (http or https) opens in the portal's own web view, where the navigation decision
-   * sees it as any other load; another scheme goes to the launcher, and when the system
-   * takes nothing it stays unopened (the window's opener may be a frame, and a frame's link
-   * never navigates the whole page). A blank, script, data or file window has nothing to
-   * show in the portal's place: loading `javascript:` there would run a frame's script in
-   * the top-level page.
+   * portal's decision; iOS loads it in place without asking. Any frame may have opened it,
+   * so only a site page takes the portal's place (window_rule.ts); another web page goes to
+   * a browser tab, a non-web address to the launcher if tapped, anything else nowhere.
    */
   readonly onOpenWindow = (event: OpenWindowEvent): void => {
     if (this.disposed) return;
-    const url = event.nativeEvent.targetUrl;
+    const { targetUrl: url, hasGesture } = event.nativeEvent;
     if (typeof url !== 'string') return;
-    const scheme = schemeOf(url);
-    if (scheme === 'https' || scheme === 'http') {
-      this.loadAgain(url, false);
-      return;
-    }
-    if (scheme === null || WEB_SCHEMES.includes(scheme)) return;
-    this.decideSoon(url, 'window');
+    const decision = decideWindow(url, settings.siteHost, PORTAL_HOSTS);
+    if (decision.kind === 'portal') this.loadAgain(url, false);
+    else if (decision.kind === 'browser') this.openTab(url);
+    else if (decision.kind === 'link' && mayHandOff('window', hasGesture === true)) this.decideSoon(url, 'window');
   };
 
   /**
@@ -221,7 +229,7 @@ export class PortalSession {
     if (this.disposed) return;
     this.disposed = true;
     this.ended = true;
-    this.startAgain?.();
+    this.events?.died();
   };
 
   /**
@@ -247,6 +255,7 @@ export class PortalSession {
    * nothing is done before the answer but a look at the scheme: web schemes go ahead;
    * anything else is refused now and decided after the answer has gone, by the launcher;
    * when that comes back "allow", a top-level load is issued again, once, and let through.
+   * A frame's link reaches the launcher only when the user tapped it (link_rule.ts).
    */
   readonly onShouldStartLoadWithRequest = (request: NavigationRequest): boolean => {
     if (this.disposed) return false;
@@ -254,22 +263,22 @@ export class PortalSession {
     if (this.takeAllowOnce(url)) return true;
     const scheme = schemeOf(url);
     if (scheme !== null && WEB_SCHEMES.includes(scheme)) return true;
-    // Android's requests carry no isTopFrame: unknown counts as a frame.
-    this.decideSoon(url, request.isTopFrame === true ? 'top' : 'frame');
+    const source = sourceOf(request);
+    if (mayHandOff(source, wasTapped(request))) this.decideSoon(url, source);
     return false;
   };
 
   /**
    * Live from the screen's mount to its unmount; returns the detach. StrictMode unmounts and
    * mounts a screen once more with the same state, so attaching revives the session; one
-   * that was ended by its web view's death stays ended. `startAgain` replaces the session.
+   * that was ended by its web view's death stays ended.
    */
-  attach(startAgain: () => void = () => {}): () => void {
+  attach(events: SessionEvents | null = null): () => void {
     if (!this.ended) this.disposed = false;
-    this.startAgain = startAgain;
+    this.events = events;
     return () => {
       this.disposed = true;
-      this.startAgain = null;
+      this.events = null;
     };
   }
 
@@ -300,26 +309,33 @@ export class PortalSession {
   }
 
   /** The launcher's part of a decision, once the synchronous answer has gone back. */
-  private decideSoon(url: string, origin: Origin): void {
+  private decideSoon(url: string, origin: LinkSource): void {
     void Promise.resolve().then(() => this.decideLater(url, origin));
   }
 
-  private async decideLater(url: string, origin: Origin): Promise<void> {
+  private async decideLater(url: string, origin: LinkSource): Promise<void> {
     try {
       if (this.disposed) return;
       const decision = decideNavigation(url);
       if (decision.kind === 'allow') return;
       if (decision.target !== null) {
+        // Past the limit the link is refused at once, without asking the system.
+        if (!this.exits.open()) return;
         const canOpen = await canOpenUrl(decision.target);
         if (this.disposed) return;
         if (canOpen) {
-          await openUrl(decision.target);
+          if (this.exits.take()) await openUrl(decision.target);
           return;
         }
       }
       if (decision.kind === 'intent') {
-        // Its fallback is a web page: the top-level page or a new window may show it.
-        if (decision.fallback !== null && origin !== 'frame') this.loadAgain(decision.fallback, false);
+        // Its fallback is a web page: the top-level page may show it, a new window's goes
+        // where the window rule sends it.
+        const { fallback } = decision;
+        if (fallback === null || origin === 'frame') return;
+        if (origin === 'top') this.loadAgain(fallback, false);
+        else if (decideWindow(fallback, settings.siteHost, PORTAL_HOSTS).kind === 'portal') this.loadAgain(fallback, false);
+        else this.openTab(fallback);
         return;
       }
       // Only a top-level load can be issued again: a script load in a frame's place would
@@ -329,6 +345,16 @@ export class PortalSession {
       if (schemeOf(url) !== null) this.loadAgain(url, true);
     } catch {
       // A failing check or open call ends the decision: no navigation, nothing shown.
+    }
+  }
+
+  /** A browser tab, within the limit of ways out. */
+  private openTab(url: string): void {
+    if (this.disposed || !this.exits.take()) return;
+    try {
+      openBrowserTab(url).catch(ignore);
+    } catch {
+      // A missing native module throws before any promise exists.
     }
   }
 
@@ -348,17 +374,50 @@ export class PortalSession {
   }
 }
 
-export function usePortalState(): { session: PortalSession; view: PortalView } {
+export type PortalState = {
+  session: PortalSession;
+  view: PortalView;
+  /** The web view died too often: the page area shows the error state. */
+  stopped: boolean;
+  /** The error state's button: the portal afresh, as at its first display. */
+  tryAgain: () => void;
+};
+
+export function usePortalState(): PortalState {
   const [view, setView] = useState(initialView);
-  const [session, setSession] = useState(() => new PortalSession(setView));
+  // One limit for the whole showing of the tab, whatever restarts happen within it.
+  const [exits] = useState(createExitGate);
+  const [session, setSession] = useState(() => new PortalSession(setView, exits));
+  const [stopped, setStopped] = useState(false);
+  const deaths = useRef<DeathCount>(NO_DEATHS);
+
+  const startAfresh = useCallback(() => {
+    // One render: the new key, the first view.
+    setView(initialView());
+    setSession(new PortalSession(setView, exits));
+  }, [exits]);
+
   useEffect(
     () =>
-      session.attach(() => {
-        // One render: the new key, the first view.
-        setView(initialView());
-        setSession(new PortalSession(setView));
+      session.attach({
+        died: () => {
+          const { count, restart } = afterDeath(deaths.current, Date.now());
+          deaths.current = count;
+          if (restart) startAfresh();
+          else setStopped(true);
+        },
+        loaded: () => {
+          deaths.current = NO_DEATHS;
+        },
       }),
-    [session],
+    [session, startAfresh],
   );
-  return { session, view };
+
+  const tryAgain = useCallback(() => {
+    deaths.current = NO_DEATHS;
+    setStopped(false);
+    startAfresh();
+  }, [startAfresh]);
+
+  return { session, view, stopped, tryAgain };
 }
