@@ -14,6 +14,8 @@
 // text it could have logged anyway: line breaks are escaped, so it cannot make a line of
 // another kind or split one line into two.
 
+import { parsePostedObject } from './posted_object';
+
 /** Level numbers of console lines: tip 0, log 1, warning 2, error 3, debug 4. */
 export const CONSOLE_LEVELS = Object.freeze({ tip: 0, log: 1, warning: 2, error: 3, debug: 4 });
 
@@ -39,19 +41,6 @@ const ESCAPES: Record<string, string> = {
 export function formatConsoleLine(message: string, level: number | null | undefined): string {
   const text = message.replace(LINE_BREAKS, (ch) => ESCAPES[ch] ?? '');
   return `{message: ${text}, messageLevel: ${normalizeLevel(level)}}`;
-}
-
-/** A posted message that is the JSON text of a plain object, or null; nothing here throws. */
-export function parsePostedObject(data: unknown): Record<string, unknown> | null {
-  if (typeof data !== 'string') return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(data);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  return value as Record<string, unknown>;
 }
 
 const ENVELOPE_KEYS = new Set(['tovimera', 'tag', 'level', 'message']);

@@ -31,12 +31,12 @@ import { createExitGate, type ExitGate } from './exit_limit';
 import { mayHandOff, sourceOf, wasTapped, type LinkSource } from './link_rule';
 import { WEB_SCHEMES, decideNavigation, schemeOf } from './navigation_decision';
 import { BRIDGE_TAG, PAGE_SCRIPT, loadAddressScript } from './page_scripts';
+import { WEB_VIEW_OPTIONS, type WebViewOptions } from './options';
 import { mediaCaptureGrantType, type MediaCaptureGrantType } from './permission';
 import { progressPercent } from './progress';
 import { refreshAction } from './refresh';
 import { NO_DEATHS, afterDeath, type DeathCount } from './renderer_deaths';
 import { INITIAL_REQUEST } from './request';
-import { WEB_VIEW_OPTIONS, type WebViewOptions } from './web_view_options';
 import { decideWindow } from './window_rule';
 
 /** Hosts besides the site whose https windows open in the portal (a build setting). */
