@@ -65,6 +65,11 @@ describe('readBridgePost', () => {
     ['a reordered envelope', JSON.stringify({ tag: TAG, tovimera: 'console', message: 'x' }), TOP],
     ['a guessed tag', JSON.stringify({ tovimera: 'console', tag: 'f'.repeat(32), message: 'x' }), TOP],
     ['a non-string body', { tovimera: 'console', tag: TAG, message: 'x' }, TOP],
+    ['plain text that looks like a line', '{message: forged, messageLevel: 3}', TOP],
+    ['a broken envelope', consolePost('x').slice(0, -1), TOP],
+    ['a pull report with a guessed tag', JSON.stringify({ tovimera: 'pull', tag: 'b'.repeat(32), atTop: false }), TOP],
+    ['a pull report without a boolean', JSON.stringify({ tovimera: 'pull', tag: TAG, atTop: 'no' }), TOP],
+    ['a pull report with an extra field', JSON.stringify({ tovimera: 'pull', tag: TAG, atTop: false, x: 1 }), TOP],
   ])('drops %s', (_, data, frame) => {
     expect(readBridgePost(data, frame, TOP, TAG)).toBeNull();
   });

@@ -1,16 +1,13 @@
 // PortalState: everything the portal's web view needs, kept for as long as the Dashboard
 // tab stays selected. The session is made once per showing of the tab and holds every
 // handler, bound once, so that the web view's props never change identity; what the screen
-// draws (progress bar, refresh spinner, iOS media grant) is React state in `PortalView`.
+// draws (progress bar, refresh spinner, iOS media grant, error state) is React state.
 //
-// One exception to "once per showing": when the web view's content process dies (Android
-// kills the renderer under memory pressure, iOS terminates WebKit's content process) the
-// web view is left blank for good. The portal then starts again as at its first display: a
-// new session with a new key (so exactly one new web view, opening the login page with the
-// token), a new controller and the first view (progress 0, bar shown), unless it died too
-// often in the last minute (renderer_deaths.ts): then it stops on an error state until the
-// user asks for another try. The dead session is ended first, so nothing its web view still
-// reports, and no launcher answer it still waits for, acts on the new one.
+// When the web view's content process dies its view is left blank for good, so the portal
+// starts again as at its first display (a new session and key: one new web view on the
+// login page with the token), unless it died too often lately (renderer_deaths.ts): then
+// it stops on an error state until the user asks for another try. The dead session is
+// ended first, so nothing its web view still reports acts on the new one.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { openBrowserTab } from '../platform/browser_tab';
 import { writeConsoleLine } from '../platform/console';
@@ -28,29 +25,30 @@ import type {
   WebViewController,
 } from './controller';
 import { createExitGate, type ExitGate } from './exit_limit';
-import { mayHandOff, sourceOf, wasTapped, type LinkSource } from './link_rule';
-import { WEB_SCHEMES, decideNavigation, schemeOf } from './navigation_decision';
-import { BRIDGE_TAG, PAGE_SCRIPT, loadAddressScript } from './page_scripts';
+import { createNavigationFlow, type NavigationFlow } from './navigation_flow';
 import { WEB_VIEW_OPTIONS, type WebViewOptions } from './options';
+import { BRIDGE_TAG, PAGE_SCRIPT, loadAddressScript } from './page_scripts';
 import { mediaCaptureGrantType, type MediaCaptureGrantType } from './permission';
 import { progressPercent } from './progress';
+import { createPullGate } from './pull_gate';
 import { refreshAction } from './refresh';
 import { NO_DEATHS, afterDeath, type DeathCount } from './renderer_deaths';
 import { INITIAL_REQUEST } from './request';
-import { decideWindow } from './window_rule';
 
 /** Hosts besides the site whose https windows open in the portal (a build setting). */
 const PORTAL_HOSTS = hostList(settings.portalHosts);
 
 const ignore = () => {};
 
-/** What the screen hears of a session while it is mounted. */
-export type SessionEvents = Readonly<{
-  /** The web view's content process died: this session is over. */
-  died: () => void;
-  /** A page finished loading. */
-  loaded: () => void;
-}>;
+const LAUNCHER = Object.freeze({ canOpen: canOpenUrl, open: openUrl });
+
+function showInTab(url: string): void {
+  try {
+    openBrowserTab(url).catch(ignore);
+  } catch {
+    // A missing native module throws before any promise exists.
+  }
+}
 
 export type PortalView = Readonly<{
   /** Load progress of the page, 0.0 to 1.0. */
@@ -85,6 +83,14 @@ function withChanges(view: PortalView, changes: Partial<PortalView>): PortalView
   return view;
 }
 
+/** What the screen hears of a session while it is mounted. */
+export type SessionEvents = Readonly<{
+  /** The web view's content process died: this session is over. */
+  died: () => void;
+  /** A page finished loading. */
+  loaded: () => void;
+}>;
+
 let keySeed = 0;
 
 export class PortalSession {
@@ -103,30 +109,34 @@ export class PortalSession {
    */
   currentUrl: string = INITIAL_REQUEST.uri;
 
-  /**
-   * Loads the launcher sent back to the web view: each lets one navigation through, on the
-   * page it was made for. A load the web view never asks about (the page went elsewhere
-   * first) must not let a later tap on the same link skip the launcher.
-   */
-  private readonly allowOnce = new Map<string, number>();
   /** Set when the web view died: this session never comes back. */
   private ended = false;
-  /** The document is scrolled to its top (the web view's own scroll events). */
-  private documentAtTop = true;
-  /** The page's bridge reports the container under the finger at its top (Android). */
-  private touchedAtTop = true;
-  /** Mirrors `pullEnabled`, so that scroll events change state only when it flips. */
-  private pullEnabled = true;
+  private readonly pull = createPullGate();
+  private readonly navigation: NavigationFlow;
   /** Given by the screen while it is mounted. */
   private events: SessionEvents | null = null;
 
   constructor(
     private readonly applyView: (update: ViewUpdate) => void,
     /** Shared by every way out of the app: links to the phone and browser tabs. */
-    private readonly exits: ExitGate = createExitGate(),
+    exits: ExitGate = createExitGate(),
   ) {
     keySeed += 1;
     this.webViewKey = `portal-web-view-${keySeed}`;
+    this.navigation = createNavigationFlow({
+      launcher: LAUNCHER,
+      load: (url) => {
+        const controller = this.webViewController;
+        if (this.disposed || controller === null) return false;
+        controller.injectJavaScript(loadAddressScript(url));
+        return true;
+      },
+      openTab: showInTab,
+      exits,
+      live: () => !this.disposed,
+      siteHost: settings.siteHost,
+      portalHosts: PORTAL_HOSTS,
+    });
   }
 
   /** The web view's ref callback. React passes null on unmount; the first controller stays. */
@@ -159,10 +169,8 @@ export class PortalSession {
   readonly onLoad = (event: LoadEvent): void => {
     if (this.disposed) return;
     const mediaCapture = this.track(event.nativeEvent.url);
-    this.nextPage();
-    // A new document's bridge starts over; its first touch reports again.
-    this.touchedAtTop = true;
-    const pullEnabled = this.updatePull();
+    this.navigation.nextPage();
+    const pullEnabled = this.pull.newDocument();
     this.applyView((view) => withChanges(view, { refreshing: false, mediaCapture, pullEnabled }));
     this.events?.loaded();
     try {
@@ -188,42 +196,31 @@ export class PortalSession {
     const { data, url } = event.nativeEvent;
     const post = readBridgePost(data, url, this.currentUrl, BRIDGE_TAG);
     if (post === null) return;
-    if (post.kind === 'console') {
-      writeConsoleLine(post.line);
-      return;
-    }
-    this.touchedAtTop = post.atTop;
-    this.applyPull();
+    if (post.kind === 'console') writeConsoleLine(post.line);
+    else this.applyPull(this.pull.reported(post.atTop));
   };
 
   readonly onScroll = (event: ScrollEvent): void => {
     const y = event.nativeEvent.contentOffset?.y;
     if (this.disposed || typeof y !== 'number') return;
-    this.documentAtTop = y <= 0;
-    this.applyPull();
+    this.applyPull(this.pull.scrolled(y));
   };
 
   /**
    * A new window (`target="_blank"`, `window.open`). Without this handler Android gives the
    * window to a bare web view that hands its address to the system browser, past the
    * portal's decision; iOS loads it in place without asking. Any frame may have opened it,
-   * so only a site page takes the portal's place (window_rule.ts); another web page goes to
-   * a browser tab, a non-web address to the launcher if tapped, anything else nowhere.
+   * so only a site page takes the portal's place (window_rule.ts).
    */
   readonly onOpenWindow = (event: OpenWindowEvent): void => {
     if (this.disposed) return;
-    const { targetUrl: url, hasGesture } = event.nativeEvent;
-    if (typeof url !== 'string') return;
-    const decision = decideWindow(url, settings.siteHost, PORTAL_HOSTS);
-    if (decision.kind === 'portal') this.loadAgain(url, false);
-    else if (decision.kind === 'browser') this.openTab(url);
-    else if (decision.kind === 'link' && mayHandOff('window', hasGesture === true)) this.decideSoon(url, 'window');
+    const { targetUrl, hasGesture } = event.nativeEvent;
+    if (typeof targetUrl === 'string') this.navigation.onOpenWindow(targetUrl, hasGesture === true);
   };
 
   /**
    * The web view's content process is gone (Android `onRenderProcessGone`, iOS
-   * `onContentProcessDidTerminate`): start again with a new web view. No console line and
-   * no message of the app's own; the user sees the login page load.
+   * `onContentProcessDidTerminate`). No console line and no message of the app's own.
    */
   readonly onContentProcessGone = (): void => {
     if (this.disposed) return;
@@ -249,24 +246,9 @@ export class PortalSession {
     }
   };
 
-  /**
-   * The navigation decision. The library wants a boolean at once, and on Android the web
-   * view's thread is blocked until it has one (it gives up after 250 ms and loads), so
-   * nothing is done before the answer but a look at the scheme: web schemes go ahead;
-   * anything else is refused now and decided after the answer has gone, by the launcher;
-   * when that comes back "allow", a top-level load is issued again, once, and let through.
-   * A frame's link reaches the launcher only when the user tapped it (link_rule.ts).
-   */
-  readonly onShouldStartLoadWithRequest = (request: NavigationRequest): boolean => {
-    if (this.disposed) return false;
-    const { url } = request;
-    if (this.takeAllowOnce(url)) return true;
-    const scheme = schemeOf(url);
-    if (scheme !== null && WEB_SCHEMES.includes(scheme)) return true;
-    const source = sourceOf(request);
-    if (mayHandOff(source, wasTapped(request))) this.decideSoon(url, source);
-    return false;
-  };
+  /** The navigation decision (navigation_flow.ts). */
+  readonly onShouldStartLoadWithRequest = (request: NavigationRequest): boolean =>
+    this.disposed ? false : this.navigation.onShouldStartLoadWithRequest(request);
 
   /**
    * Live from the screen's mount to its unmount; returns the detach. StrictMode unmounts and
@@ -286,91 +268,13 @@ export class PortalSession {
   private track(url: string | undefined): MediaCaptureGrantType {
     if (typeof url === 'string' && url !== '' && url !== this.currentUrl) {
       this.currentUrl = url;
-      this.nextPage();
+      this.navigation.nextPage();
     }
     return mediaCaptureGrantType(this.currentUrl, settings.siteHost);
   }
 
-  /** Another page is shown (a finished load, a new top-level address): the one-shot
-   * entries made for the last one lapse. */
-  private nextPage(): void {
-    this.allowOnce.clear();
-  }
-
-  private updatePull(): boolean {
-    this.pullEnabled = this.documentAtTop && this.touchedAtTop;
-    return this.pullEnabled;
-  }
-
-  private applyPull(): void {
-    const before = this.pullEnabled;
-    const pullEnabled = this.updatePull();
-    if (pullEnabled !== before) this.applyView((view) => withChanges(view, { pullEnabled }));
-  }
-
-  /** The launcher's part of a decision, once the synchronous answer has gone back. */
-  private decideSoon(url: string, origin: LinkSource): void {
-    void Promise.resolve().then(() => this.decideLater(url, origin));
-  }
-
-  private async decideLater(url: string, origin: LinkSource): Promise<void> {
-    try {
-      if (this.disposed) return;
-      const decision = decideNavigation(url);
-      if (decision.kind === 'allow') return;
-      if (decision.target !== null) {
-        // Past the limit the link is refused at once, without asking the system.
-        if (!this.exits.open()) return;
-        const canOpen = await canOpenUrl(decision.target);
-        if (this.disposed) return;
-        if (canOpen) {
-          if (this.exits.take()) await openUrl(decision.target);
-          return;
-        }
-      }
-      if (decision.kind === 'intent') {
-        // Its fallback is a web page: the top-level page may show it, a new window's goes
-        // where the window rule sends it.
-        const { fallback } = decision;
-        if (fallback === null || origin === 'frame') return;
-        if (origin === 'top') this.loadAgain(fallback, false);
-        else if (decideWindow(fallback, settings.siteHost, PORTAL_HOSTS).kind === 'portal') this.loadAgain(fallback, false);
-        else this.openTab(fallback);
-        return;
-      }
-      // Only a top-level load can be issued again: a script load in a frame's place would
-      // navigate the whole page. A frame's link, or a new window's, stays unopened.
-      if (origin !== 'top') return;
-      // A relative or empty address would resolve against the current page instead.
-      if (schemeOf(url) !== null) this.loadAgain(url, true);
-    } catch {
-      // A failing check or open call ends the decision: no navigation, nothing shown.
-    }
-  }
-
-  /** A browser tab, within the limit of ways out. */
-  private openTab(url: string): void {
-    if (this.disposed || !this.exits.take()) return;
-    try {
-      openBrowserTab(url).catch(ignore);
-    } catch {
-      // A missing native module throws before any promise exists.
-    }
-  }
-
-  private loadAgain(url: string, letThrough: boolean): void {
-    const controller = this.webViewController;
-    if (this.disposed || controller === null) return;
-    if (letThrough) this.allowOnce.set(url, (this.allowOnce.get(url) ?? 0) + 1);
-    controller.injectJavaScript(loadAddressScript(url));
-  }
-
-  private takeAllowOnce(url: string): boolean {
-    const left = this.allowOnce.get(url);
-    if (left === undefined) return false;
-    if (left <= 1) this.allowOnce.delete(url);
-    else this.allowOnce.set(url, left - 1);
-    return true;
+  private applyPull(changed: boolean | null): void {
+    if (changed !== null) this.applyView((view) => withChanges(view, { pullEnabled: changed }));
   }
 }
 
