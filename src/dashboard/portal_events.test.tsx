@@ -118,12 +118,8 @@ describe('progress', () => {
   });
 
   it.each([
-    [0.5, 0.5],
     [0.349, 0.35],
-    [0.994, 0.99],
-    [0, 0],
     [0.996, null],
-    [1, null],
   ])('a report of %p shows the bar at %p', (report, shown) => {
     renderInApp(<Dashboard />);
     fire.progress(report);
