@@ -1,8 +1,6 @@
-// The web view's navigation decisions. The library wants a boolean at once, and on Android
-// the web view's thread is blocked until it has one (it gives up after 250 ms), so nothing
-// is done before the answer but a look at the scheme: web schemes go ahead; anything else is
-// refused now and decided after the answer has gone, by the launcher; when that comes back
-// "allow", a top-level load is issued again, once, and let through.
+// The web view's navigation decisions. The library wants a boolean at once (Android blocks
+// its web view thread for it), so only the scheme is looked at before answering; the
+// launcher decides later, and a load it sends back is let through once.
 import type { NavigationRequest } from './controller';
 import type { ExitGate } from './exit_limit';
 import { mayHandOff, sourceOf, wasTapped, type LinkSource } from './link_rule';

@@ -1,13 +1,7 @@
-// PortalState: everything the portal's web view needs, kept for as long as the Dashboard
-// tab stays selected. The session is made once per showing of the tab and holds every
-// handler, bound once, so that the web view's props never change identity; what the screen
-// draws (progress bar, refresh spinner, iOS media grant, error state) is React state.
-//
-// When the web view's content process dies its view is left blank for good, so the portal
-// starts again as at its first display (a new session and key: one new web view on the
-// login page with the token), unless it died too often lately (renderer_deaths.ts): then
-// it stops on an error state until the user asks for another try. The dead session is
-// ended first, so nothing its web view still reports acts on the new one.
+// PortalState: what the portal's web view needs while the Dashboard tab stays selected. The
+// session binds every handler once, so the web view's props never change identity; a dead
+// content process ends it, and the screen starts a new one or, after too many deaths in a
+// minute, shows the error state (renderer_deaths.ts).
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { openBrowserTab } from '../platform/browser_tab';
 import { writeConsoleLine } from '../platform/console';
