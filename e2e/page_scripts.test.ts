@@ -6,6 +6,7 @@
 // decides what becomes a console line. Every page is served by a route in this test: no
 // request leaves the machine.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { MAX_MESSAGE_BYTES, readBridgePost } from '../src/dashboard/bridge_message';
 import { formatConsoleLine, parseBridgeMessage } from '../src/dashboard/console_line';
 import { parsePullReport } from '../src/dashboard/pull_report';
 import {
@@ -144,6 +145,28 @@ describe('console bridge', () => {
       expect(errors).toEqual([]);
     },
   );
+
+  it('cuts a message too long for the app to one that still gives its line, under 64 KiB', async () => {
+    const url = `${SITE}/orders`;
+    const { page, errors } = await openPage(url);
+    await page.evaluate(() => {
+      console.log('x'.repeat(1024 * 1024));
+      // Six bytes each once escaped, in the post or in the line.
+      console.log('\u0001\u2028\ud83d\ude00'.repeat(200_000));
+      console.log('after');
+    });
+    const posts = await posted(page);
+    expect(posts).toHaveLength(3);
+    for (const data of posts) expect(Buffer.byteLength(data)).toBeLessThanOrEqual(MAX_MESSAGE_BYTES);
+    const lines = posts.map((data) => readBridgePost(data, url, url, BRIDGE_TAG));
+    expect(lines.map((post) => post?.kind)).toEqual(['console', 'console', 'console']);
+    for (const post of lines) {
+      if (post?.kind === 'console') expect(Buffer.byteLength(post.line)).toBeLessThanOrEqual(MAX_MESSAGE_BYTES);
+    }
+    expect(lines[0]).toEqual({ kind: 'console', line: `{message: ${'x'.repeat(10000)}\u2026, messageLevel: 1}` });
+    expect(lines[2]).toEqual({ kind: 'console', line: '{message: after, messageLevel: 1}' });
+    expect(errors).toEqual([]);
+  });
 
   it('gives a page no way to forge a line or to read the tag', async () => {
     const { page, errors } = await openPage(`${SITE}/`);
@@ -421,6 +444,8 @@ describe('media guard', () => {
   it.each([
     [`${SITE}/login/`],
     [`https://${DEFAULT_SETTINGS.siteHost.toUpperCase()}/orders`],
+    // The default port written out, as the app's and the Android gate's rule read it.
+    [`${SITE}:443/orders`],
   ])('lets the site over https through: %s', async (url) => {
     const { page, errors } = await openPage(url, { before: ENGINE });
     expect(await ask(page)).toEqual({

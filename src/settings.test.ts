@@ -1,5 +1,5 @@
 import { releaseSettingsProblem } from '../config/release';
-import { DEFAULT_SETTINGS, resolveSettings, SettingsError, type RawSettings } from './settings';
+import { DEFAULT_SETTINGS, hostList, resolveSettings, SettingsError, type RawSettings } from './settings';
 
 const SECRET = 'ABCDE_secretTokenValue';
 const VALID_TOKEN = 'ABCDE_abcdefghijklmno';
@@ -65,6 +65,12 @@ describe('resolveSettings', () => {
     ['officeLocation', '   '],
     ['androidPackage', 'tovimera'],
     ['iosBundleIdentifier', 'com.tovimera app'],
+    ['portalHosts', 'pay.example.com,'],
+    ['portalHosts', 'pay.example.com,,bank.example.com'],
+    ['portalHosts', 'https://pay.example.com'],
+    ['portalHosts', 'pay.example.com:8443'],
+    ['portalHosts', 'pay.example.com;bank.example.com'],
+    ['portalHosts', 'localhost'],
   ])('rejects %s = %j, naming the setting and never the token', (setting, value) => {
     // The token is set to a secret-looking valid value alongside, unless it is the culprit.
     const raw: RawSettings =
@@ -81,6 +87,17 @@ describe('resolveSettings', () => {
     expect(message).toContain(setting);
     expect(message).not.toContain(VALID_TOKEN);
     if (setting === 'appToken') expect(message).not.toContain(value);
+  });
+});
+
+describe('portal hosts', () => {
+  it.each([
+    [undefined, []],
+    ['', []],
+    ['pay.example.com', ['pay.example.com']],
+    ['pay.example.com, Bank.Example.org ,3ds.acs.example', ['pay.example.com', 'Bank.Example.org', '3ds.acs.example']],
+  ])('%p names the hosts %p', (value, hosts) => {
+    expect(hostList(resolveSettings({ portalHosts: value }).portalHosts)).toEqual(hosts);
   });
 });
 

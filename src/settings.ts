@@ -14,6 +14,8 @@ export type Settings = Readonly<{
   aboutFooter: string;
   androidPackage: string;
   iosBundleIdentifier: string;
+  /** Comma-separated hosts besides the site whose https windows open in the portal. */
+  portalHosts: string;
 }>;
 
 export type RawSettings = { [K in keyof Settings]?: string | undefined };
@@ -35,6 +37,7 @@ export const DEFAULT_SETTINGS: Settings = {
   aboutFooter: 'Tovimera Data Services Ltd.\n© 2026 Tovimera. All rights reserved.',
   androidPackage: 'com.tovimera.app',
   iosBundleIdentifier: 'com.tovimera.app',
+  portalHosts: '',
 };
 
 /** The EXPO_PUBLIC_* variable that overrides each setting. */
@@ -48,6 +51,7 @@ export const SETTING_VARIABLES: { readonly [K in keyof Settings]: string } = {
   aboutFooter: 'EXPO_PUBLIC_ABOUT_FOOTER',
   androidPackage: 'EXPO_PUBLIC_ANDROID_PACKAGE',
   iosBundleIdentifier: 'EXPO_PUBLIC_IOS_BUNDLE_IDENTIFIER',
+  portalHosts: 'EXPO_PUBLIC_PORTAL_HOSTS',
 };
 
 /** Raised for a malformed setting. Its message names the setting, never a secret value. */
@@ -114,6 +118,19 @@ const appIdRule: Rule = (v) =>
     ? null
     : 'it must be a reverse-domain identifier such as com.example.app';
 
+/** The host names of a comma-separated list, spaces around the commas aside. */
+export function hostList(value: string): string[] {
+  return value.trim() === '' ? [] : value.split(',').map((host) => host.trim());
+}
+
+const hostListRule: Rule = (v) => {
+  for (const host of hostList(v)) {
+    const problem = hostRule(host);
+    if (problem !== null) return `each comma-separated host must be a host name: ${problem}`;
+  }
+  return null;
+};
+
 const RULES: { readonly [K in keyof Settings]: Rule } = {
   siteHost: hostRule,
   appToken: tokenRule,
@@ -124,6 +141,7 @@ const RULES: { readonly [K in keyof Settings]: Rule } = {
   aboutFooter: footerRule,
   androidPackage: appIdRule,
   iosBundleIdentifier: appIdRule,
+  portalHosts: hostListRule,
 };
 
 /**
@@ -170,6 +188,7 @@ export function readBuildEnvironment(): RawSettings {
     aboutFooter: footerLines(process.env.EXPO_PUBLIC_ABOUT_FOOTER),
     androidPackage: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,
     iosBundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_IDENTIFIER,
+    portalHosts: process.env.EXPO_PUBLIC_PORTAL_HOSTS,
   };
 }
 

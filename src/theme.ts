@@ -84,3 +84,14 @@ export const contactText = {
   cardMargin: 15,
   cardPadding: 15,
 } as const;
+
+/** The portal's error state, when its web view kept dying. */
+export const stoppedText = {
+  messageSize: 16,
+  buttonSize: 15,
+  gap: 16,
+  margin: 24,
+  buttonPaddingHorizontal: 24,
+  buttonPaddingVertical: 10,
+  buttonRadius: 100,
+} as const;

@@ -137,6 +137,12 @@ function androidWebViewEvent(target: number, page: PageState) {
   };
 }
 
+// What android.net.Uri gives for a WebMessageListener's sourceOrigin: scheme://host[:port].
+function sourceOrigin(url: string): string {
+  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(url);
+  return match?.[1] ?? 'null';
+}
+
 // RNCWebViewImpl.baseEvent, as the new architecture's structs carry it on.
 function iosBaseEvent(url: string, page: Partial<PageState> = {}) {
   return {
@@ -211,25 +217,39 @@ export class NativeSide {
   }
 
   /**
-   * A navigation the web view asks about. Android: shouldOverrideUrlLoading sends the event
-   * through the messaging module (no isTopFrame) and waits for the lock; iOS:
-   * decidePolicyForNavigationAction, a direct event with isTopFrame. Returns the answer given
-   * to the native module for this lock: true = load, false = cancel, undefined = none.
+   * A navigation the web view asks about, by default a tapped link in the top frame.
+   * Android: shouldOverrideUrlLoading sends the event through the messaging module, with the
+   * request's isForMainFrame() and hasGesture() as `isTopFrame` and `hasGesture` (the old
+   * one-argument path, `oldApi`, has neither), and waits for the lock; iOS:
+   * decidePolicyForNavigationAction, a direct event with isTopFrame and the navigation type
+   * ('click' when tapped, 'other' otherwise, unless given). Returns the answer given to the
+   * native module for this lock: true = load, false = cancel, undefined = none.
    */
-  navigation(url: string, options: { isTopFrame?: boolean; mainDocumentURL?: string } = {}): boolean | undefined {
+  navigation(
+    url: string,
+    options: {
+      isTopFrame?: boolean;
+      tapped?: boolean;
+      navigationType?: string;
+      oldApi?: boolean;
+      mainDocumentURL?: string;
+    } = {},
+  ): boolean | undefined {
     state.lock += 1;
     const lockIdentifier = state.lock;
+    const isTopFrame = options.isTopFrame ?? true;
+    const tapped = options.tapped ?? true;
     if (this.os === 'android') {
+      const request = options.oldApi === true ? {} : { isTopFrame, hasGesture: tapped };
       messagingModule().onShouldStartLoadWithRequest({
-        nativeEvent: { ...androidWebViewEvent(this.instance.id, { url }), lockIdentifier },
+        nativeEvent: { ...androidWebViewEvent(this.instance.id, { url }), ...request, lockIdentifier },
         messagingModuleName: this.props.messagingModuleName,
       });
     } else {
-      const isTopFrame = options.isTopFrame ?? true;
       this.fire('onShouldStartLoadWithRequest', {
         ...iosBaseEvent(options.mainDocumentURL ?? url),
         url,
-        navigationType: 'click',
+        navigationType: options.navigationType ?? (tapped ? 'click' : 'other'),
         mainDocumentURL: options.mainDocumentURL ?? (isTopFrame ? url : 'https://frame-parent.example/'),
         isTopFrame,
         lockIdentifier,
@@ -241,12 +261,17 @@ export class NativeSide {
     return answer === undefined ? undefined : (answer[0] as boolean);
   }
 
-  /** window.ReactNativeWebView.postMessage from the page. */
-  posted(data: string, url: string) {
+  /**
+   * window.ReactNativeWebView.postMessage from a frame whose address is `url`. The native
+   * side drops a sub-frame's message (`isMainFrame` false) before anything else; the event's
+   * `url` is the frame's: iOS its request's address, Android the listener's source origin.
+   */
+  posted(data: string, url: string, options: { isMainFrame?: boolean } = {}) {
+    if (options.isMainFrame === false) return;
     if (this.os === 'android') {
       // RNCWebView.onMessage → dispatchDirectMessage
       messagingModule().onMessage({
-        nativeEvent: { ...androidWebViewEvent(this.instance.id, { url }), data },
+        nativeEvent: { ...androidWebViewEvent(this.instance.id, { url: sourceOrigin(url) }), data },
         messagingModuleName: this.props.messagingModuleName,
       });
     } else {
@@ -256,13 +281,15 @@ export class NativeSide {
 
   /**
    * A new window: Android's onCreateWindow hands the address to a blank web view whose
-   * client reports `targetUrl`; iOS's decidePolicyForNavigationAction with no target frame.
+   * client reports `targetUrl` with onCreateWindow's isUserGesture as `hasGesture`; iOS's
+   * decidePolicyForNavigationAction with no target frame, `hasGesture` for a link
+   * activation. `hasGesture` null leaves the field out, as a native side without it would.
    * Returns whether anyone was listening (with no handler the library's native side opens
    * the browser on Android, or loads in place on iOS).
    */
-  openWindow(targetUrl: string): boolean {
+  openWindow(targetUrl: string, hasGesture: boolean | null = true): boolean {
     if (this.props.hasOnOpenWindowEvent !== true) return false;
-    return this.fire('onOpenWindow', { targetUrl });
+    return this.fire('onOpenWindow', hasGesture === null ? { targetUrl } : { targetUrl, hasGesture });
   }
 
   /** Android onRenderProcessGone / iOS webViewWebContentProcessDidTerminate. */

@@ -59,3 +59,10 @@ jest.mock('../src/platform/haptics', () => ({ selectionClick: jest.fn() }));
 beforeEach(() => {
   jest.mocked(jest.requireMock('../src/platform/haptics').selectionClick).mockClear();
 });
+
+// The browser-tab adapter: tests see which pages went to a tab. Its own test runs the real one.
+jest.mock('../src/platform/browser_tab', () => ({ openBrowserTab: jest.fn(async () => {}) }));
+beforeEach(() => {
+  const { openBrowserTab } = jest.requireMock('../src/platform/browser_tab');
+  jest.mocked(openBrowserTab).mockReset().mockResolvedValue(undefined);
+});

@@ -15,6 +15,9 @@
  * when the bridge is installed, and the tag is never stored where the page can read it.
  * The tag keeps the page's own postMessage traffic from being read as console lines; it is
  * not a secret from a hostile page in the same frame (see console_line.ts).
+ * The app drops a post over 64 KiB unread, so a message longer than MAX_MESSAGE UTF-16 units
+ * is cut to that length and ends in an ellipsis: even escaped, it stays under the limit and
+ * still gives its line.
  * Uncaught errors and unhandled promise rejections of the page become one error line (level
  * 3) each, as the browser's own console would show them; neither web view hands them to the
  * app otherwise (Android's console hook is for debug builds only). Errors thrown before the
@@ -105,6 +108,19 @@
     return out;
   }
 
+  // Six bytes at most per unit once escaped (JSON's \u00XX, the app's \u2028), with room
+  // for the envelope, under the app's 64 KiB.
+  var MAX_MESSAGE = 10000;
+
+  function fit(message) {
+    if (message.length <= MAX_MESSAGE) return message;
+    var end = MAX_MESSAGE;
+    var last = message.charCodeAt(end - 1);
+    // Never half of a surrogate pair.
+    if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+    return message.slice(0, end) + '\u2026';
+  }
+
   function installConsole() {
     var target = w.ReactNativeWebView;
     var c = w.console;
@@ -121,7 +137,7 @@
       try {
         send(
           '{"tovimera":"console","tag":"' + BRIDGE_TAG + '","level":' + level +
-            ',"message":' + stringify(message) + '}'
+            ',"message":' + stringify(fit(message)) + '}'
         );
       } catch (e) {
         // The page broke its own bridge; its console still works.

@@ -3,7 +3,9 @@ import { StyleSheet } from 'react-native';
 import { renderInApp } from '../../test/render';
 import { webViewMock } from '../../test/webview_mock';
 import { DEFAULT_SETTINGS } from '../settings';
+import { palette } from '../theme';
 import { Dashboard } from './Dashboard';
+import { loadAddressScript } from './page_scripts';
 import { PortalSession } from './portal_state';
 import { ProgressOverlay } from './ProgressOverlay';
 import { showsProgressBar } from './progress';
@@ -124,5 +126,65 @@ describe('progress overlay', () => {
     expect(showsProgressBar(progress)).toBe(shown);
     renderInApp(<ProgressOverlay progress={progress} />);
     expect(screen.queryByTestId('portal-progress') !== null).toBe(shown);
+  });
+});
+
+describe('the error state, after the web view died too often', () => {
+  const die = () =>
+    act(() => webViewMock.latest.props.onRenderProcessGone?.({ nativeEvent: { didCrash: true } } as never));
+
+  it('is a short sentence and a "Try again" button in the app’s colours, in the page area', () => {
+    renderInApp(<Dashboard />);
+    for (let i = 0; i < 4; i += 1) die();
+    expect(webViewMock.instances).toHaveLength(4);
+    expect(screen.queryByTestId('portal-web-view')).toBeNull();
+    expect(screen.queryByTestId('portal-progress')).toBeNull();
+    // The top bar stays.
+    expect(screen.getByText('Tovimera')).toBeTruthy();
+    const body = screen.getByTestId('portal-body');
+    const message = screen.getByText('The portal stopped working.');
+    const button = screen.getByRole('button', { name: 'Try again' });
+    expect(body).toContainElement(message);
+    expect(body).toContainElement(button);
+    expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(palette.blue500);
+    expect(StyleSheet.flatten(screen.getByText('Try again').props.style).color).toBe(palette.white);
+    expect(StyleSheet.flatten(screen.getByTestId('portal-stopped').props.style).backgroundColor).toBe(palette.white);
+  });
+
+  it('"Try again" mounts exactly one web view, on the login request, with the progress bar', () => {
+    renderInApp(<Dashboard />);
+    for (let i = 0; i < 4; i += 1) die();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(webViewMock.instances).toHaveLength(5);
+    expect(webViewMock.latest.props.source).toBe(INITIAL_REQUEST);
+    expect(screen.getByTestId('portal-progress')).toBeTruthy();
+    // A fresh count: three more deaths restart it again.
+    for (let i = 0; i < 3; i += 1) die();
+    expect(webViewMock.instances).toHaveLength(8);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+});
+
+describe('further portal hosts', () => {
+  it('a window to one of them opens in the portal, another site’s in a browser tab', async () => {
+    const saved = process.env.EXPO_PUBLIC_PORTAL_HOSTS;
+    process.env.EXPO_PUBLIC_PORTAL_HOSTS = 'pay.example, 3ds.bank.example';
+    try {
+      let loaded: typeof import('./portal_state') | undefined;
+      jest.isolateModules(() => {
+        loaded = jest.requireActual('./portal_state');
+      });
+      const session = new loaded!.PortalSession(() => {});
+      session.attach();
+      const controller = { goBack: jest.fn(), goForward: jest.fn(), reload: jest.fn(), injectJavaScript: jest.fn() };
+      session.onWebViewCreated(controller);
+      session.onOpenWindow({ nativeEvent: { targetUrl: 'https://3ds.bank.example/acs?id=1', hasGesture: false } });
+      session.onOpenWindow({ nativeEvent: { targetUrl: 'http://pay.example/checkout', hasGesture: false } });
+      await Promise.resolve();
+      expect(controller.injectJavaScript.mock.calls).toEqual([[loadAddressScript('https://3ds.bank.example/acs?id=1')]]);
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_PORTAL_HOSTS;
+      else process.env.EXPO_PUBLIC_PORTAL_HOSTS = saved;
+    }
   });
 });

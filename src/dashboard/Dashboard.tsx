@@ -7,6 +7,7 @@ import { useDasboardcheck } from '../state';
 import { palette } from '../theme';
 import { earlyScriptFor } from './page_scripts';
 import { usePortalState, type PortalSession } from './portal_state';
+import { PortalStopped } from './PortalStopped';
 import { PortalWebView } from './PortalWebView';
 import { ProgressOverlay } from './ProgressOverlay';
 import { RefreshArea } from './RefreshArea';
@@ -49,7 +50,7 @@ const PortalTopBar = memo(function PortalTopBar({ session }: { session: PortalSe
 
 export function Dashboard() {
   useDasboardcheck();
-  const { session, view } = usePortalState();
+  const { session, view, stopped, tryAgain } = usePortalState();
   // On a landscape phone the page keeps clear of the cut-outs (the top bar does so itself).
   const { left, right } = useSafeAreaInsets();
   const { webViewKey, webViewOptions, onWebViewCreated } = session;
@@ -97,14 +98,20 @@ export function Dashboard() {
     <View style={styles.screen}>
       <PortalTopBar session={session} />
       <View style={[styles.body, { marginLeft: left, marginRight: right }]} testID="portal-body">
-        <RefreshArea
-          refreshing={view.refreshing}
-          enabled={view.pullEnabled}
-          onRefresh={session.onRefresh}
-        >
-          {webView}
-        </RefreshArea>
-        <ProgressOverlay progress={view.progress} />
+        {stopped ? (
+          <PortalStopped onTryAgain={tryAgain} />
+        ) : (
+          <>
+            <RefreshArea
+              refreshing={view.refreshing}
+              enabled={view.pullEnabled}
+              onRefresh={session.onRefresh}
+            >
+              {webView}
+            </RefreshArea>
+            <ProgressOverlay progress={view.progress} />
+          </>
+        )}
       </View>
     </View>
   );

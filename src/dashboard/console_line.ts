@@ -14,6 +14,8 @@
 // text it could have logged anyway: line breaks are escaped, so it cannot make a line of
 // another kind or split one line into two.
 
+import { parsePostedObject } from './posted_object';
+
 /** Level numbers of console lines: tip 0, log 1, warning 2, error 3, debug 4. */
 export const CONSOLE_LEVELS = Object.freeze({ tip: 0, log: 1, warning: 2, error: 3, debug: 4 });
 
@@ -41,19 +43,6 @@ export function formatConsoleLine(message: string, level: number | null | undefi
   return `{message: ${text}, messageLevel: ${normalizeLevel(level)}}`;
 }
 
-/** A posted message that is the JSON text of a plain object, or null; nothing here throws. */
-export function parsePostedObject(data: unknown): Record<string, unknown> | null {
-  if (typeof data !== 'string') return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(data);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  return value as Record<string, unknown>;
-}
-
 const ENVELOPE_KEYS = new Set(['tovimera', 'tag', 'level', 'message']);
 
 /**
@@ -62,7 +51,10 @@ const ENVELOPE_KEYS = new Set(['tovimera', 'tag', 'level', 'message']);
  * be left out). Anything else, however close, is not a console message.
  */
 export function parseBridgeMessage(data: unknown, tag: string): ConsoleMessage | null {
-  if (tag === '') return null;
+  // The bridge writes its envelope in this order: anything else is not parsed at all.
+  if (tag === '' || typeof data !== 'string' || !data.startsWith(`{"tovimera":"console","tag":"${tag}"`)) {
+    return null;
+  }
   const envelope = parsePostedObject(data);
   if (envelope === null) return null;
   if (!Object.keys(envelope).every((key) => ENVELOPE_KEYS.has(key))) return null;

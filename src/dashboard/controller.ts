@@ -13,11 +13,22 @@ export interface WebViewController {
 export type ProgressEvent = { nativeEvent: { progress: number; url?: string } };
 /** Load finished or failed; `url` is the top-level page's address. */
 export type LoadEvent = { nativeEvent: { url?: string } };
-/** What a page posted through window.ReactNativeWebView.postMessage. */
-export type MessageEvent = { nativeEvent: { data: string } };
+/**
+ * What a page posted through window.ReactNativeWebView.postMessage; `url` is the sending
+ * frame's (iOS: its request's address, Android: its origin).
+ */
+export type MessageEvent = { nativeEvent: { data: string; url?: string } };
 /** The page's scroll position. */
 export type ScrollEvent = { nativeEvent: { contentOffset?: { y: number } } };
-/** A new window's address (both platforms send this one field). */
-export type OpenWindowEvent = { nativeEvent: { targetUrl?: string } };
-/** A navigation the web view asks about; iOS also says whether it is in the top frame. */
-export type NavigationRequest = { url: string; isTopFrame?: boolean };
+/** A new window's address, and whether a user's tap opened it. */
+export type OpenWindowEvent = { nativeEvent: { targetUrl?: string; hasGesture?: boolean } };
+/**
+ * A navigation the web view asks about: whether it is the top frame's, and whether a tap
+ * started it (Android `hasGesture`, iOS `navigationType`); either may be missing.
+ */
+export type NavigationRequest = {
+  url: string;
+  isTopFrame?: boolean;
+  hasGesture?: boolean;
+  navigationType?: string;
+};

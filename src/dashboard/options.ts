@@ -11,6 +11,7 @@
 // architecture's native component has no `automaticallyAdjustsScrollIndicatorInsets`
 // (a prop it would silently drop), and its iOS view starts with that setting off.
 import type { PlatformOSType } from 'react-native';
+import { currentPlatform } from '../platform/platform';
 
 export type WebViewOptions = Readonly<Record<string, unknown>>;
 
@@ -49,3 +50,6 @@ export function buildWebViewOptions(os: PlatformOSType): WebViewOptions {
     enableApplePay: false,
   });
 }
+
+// Built once: creation-only props warn when their identity changes.
+export const WEB_VIEW_OPTIONS = buildWebViewOptions(currentPlatform());

@@ -9,6 +9,10 @@ describe('decidePermission', () => {
     'https://portal.tovimera.example/',
     'https://PORTAL.Tovimera.Example',
     'HTTPS://portal.tovimera.example/login/',
+    // The default port written out, as the Android gate reads it.
+    'https://portal.tovimera.example:443',
+    'https://portal.tovimera.example:443/login/',
+    'https://portal.tovimera.example:0443',
   ])('grants %p exactly what it asked for', (origin) => {
     expect(decidePermission(origin, MEDIA, SITE)).toEqual({ kind: 'grant', resources: MEDIA });
     expect(decidePermission(origin, ['microphone', 'camera'], SITE)).toEqual({
@@ -27,7 +31,10 @@ describe('decidePermission', () => {
   it.each([
     ['http on the site host', 'http://portal.tovimera.example'],
     ['the site host with a port', 'https://portal.tovimera.example:8443'],
-    ['the site host with the default port written out', 'https://portal.tovimera.example:443'],
+    ['the site host with http’s port', 'https://portal.tovimera.example:80'],
+    ['the site host with an empty port', 'https://portal.tovimera.example:'],
+    ['a port that only starts like 443', 'https://portal.tovimera.example:4430'],
+    ['a port of six digits', 'https://portal.tovimera.example:000443'],
     ['a host under the site host', 'https://portal.tovimera.example.evil.example'],
     ['a host ending in the site host', 'https://evilportal.tovimera.example'],
     ['a sub-domain of the site', 'https://www.portal.tovimera.example'],
@@ -60,6 +67,7 @@ describe('mediaCaptureGrantType', () => {
     ['https://portal.tovimera.example/orders?id=3#top', 'grantIfSameHostElseDeny'],
     ['http://portal.tovimera.example/login/', 'deny'],
     ['https://portal.tovimera.example:8443/', 'deny'],
+    ['https://portal.tovimera.example:443/', 'grantIfSameHostElseDeny'],
     ['https://evil.example/', 'deny'],
     ['about:blank', 'deny'],
     ['', 'deny'],

@@ -16,19 +16,24 @@ const REFUSE: PermissionResponse = Object.freeze({ kind: 'refuse' });
 
 // scheme "://" authority, then an optional path, query or fragment.
 const ADDRESS = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)(?:[/?#]|$)/;
-// A bare host: no user part, no port, nothing escaped.
-const BARE_HOST = /^[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?$/;
+// A bare host, then perhaps a port: no user part, nothing escaped.
+const HOST_AND_PORT = /^([A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?)(?::([0-9]{1,5}))?$/;
+// An explicit :443 is the default port written out; the Android gate reads it alike.
+const HTTPS_PORT = 443;
 
-/** True for an https address (origin or full URL) whose host is the site host, in any case. */
+/**
+ * True for an https address (origin or full URL) on `host` exactly, in any letter case, on
+ * the default port.
+ */
 export function isSiteAddress(address: string, siteHost: string): boolean {
   const match = ADDRESS.exec(address);
   if (!match) return false;
-  const [, scheme = '', host = ''] = match;
-  return (
-    scheme.toLowerCase() === 'https' &&
-    BARE_HOST.test(host) &&
-    host.toLowerCase() === siteHost.toLowerCase()
-  );
+  const [, scheme = '', authority = ''] = match;
+  const hostAndPort = HOST_AND_PORT.exec(authority);
+  if (scheme.toLowerCase() !== 'https' || !hostAndPort) return false;
+  const [, host = '', port] = hostAndPort;
+  if (port !== undefined && Number(port) !== HTTPS_PORT) return false;
+  return host.toLowerCase() === siteHost.toLowerCase();
 }
 
 /** Grants exactly the requested resources, in their order, to the site; refuses the rest. */

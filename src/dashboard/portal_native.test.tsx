@@ -3,11 +3,12 @@
 // replaced (test/native_webview.tsx). Events have the fields the library's Java and
 // Objective-C code sends; Android's decisions go through the messaging module and come back
 // through shouldStartLoadWithLockIdentifier. The other portal tests use the fast double.
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, RefreshControl, ScrollView } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { nativeCommands, nativeWebView, resetNativeWebView, setPlatformOS } from '../../test/native_webview';
 import { renderInApp } from '../../test/render';
+import { openBrowserTab } from '../platform/browser_tab';
 import { canOpenUrl, openUrl } from '../platform/launcher';
 import { DEFAULT_SETTINGS } from '../settings';
 import { palette } from '../theme';
@@ -29,6 +30,7 @@ const ORDERS = `${SITE}/orders`;
 
 const mockedCanOpen = jest.mocked(canOpenUrl);
 const mockedOpen = jest.mocked(openUrl);
+const mockedTab = jest.mocked(openBrowserTab);
 
 let log: jest.SpyInstance;
 let libraryCanOpen: jest.SpyInstance;
@@ -120,42 +122,19 @@ describe.each(['android', 'ios'] as const)('on %s, through the library', (os) =>
     expect(nativeCommands.loadUrl).not.toHaveBeenCalled();
   });
 
-  it('a link the system cannot open: loaded again in the top page where the frame is known', async () => {
+  it('a link the system cannot open: loaded again in the top page, never for a frame', async () => {
     renderInApp(<Dashboard />);
     mockedCanOpen.mockResolvedValue(false);
     const url = 'mailto:support@tovimera.example';
     expect(native().navigation(url)).toBe(false);
     await settle();
-    if (os === 'ios') {
-      expect(nativeCommands.injectJavaScript.mock.calls).toEqual([[native().instance.handle, loadAddressScript(url)]]);
-      expect(native().navigation(url)).toBe(true);
-      // A sub-frame's link is never loaded in the whole page's place.
-      expect(native().navigation('sms:1', { isTopFrame: false })).toBe(false);
-      await settle();
-      expect(nativeCommands.injectJavaScript).toHaveBeenCalledTimes(1);
-    } else {
-      // Android's requests do not say which frame: the top page is never navigated for them.
-      expect(nativeCommands.injectJavaScript).not.toHaveBeenCalled();
-    }
-    expect(libraryCanOpen).not.toHaveBeenCalled();
-  });
-
-  it('new windows: a web page opens in the portal’s web view, a tel: address goes to the launcher', async () => {
-    renderInApp(<Dashboard />);
-    expect(native().props.hasOnOpenWindowEvent).toBe(true);
-    const handle = native().instance.handle;
-    expect(native().openWindow('https://pay.example/receipt/7')).toBe(true);
+    expect(nativeCommands.injectJavaScript.mock.calls).toEqual([[native().instance.handle, loadAddressScript(url)]]);
+    expect(native().navigation(url)).toBe(true);
+    // A sub-frame's link is never loaded in the whole page's place, tapped or not.
+    expect(native().navigation('sms:1', { isTopFrame: false, tapped: true })).toBe(false);
     await settle();
-    expect(nativeCommands.injectJavaScript.mock.calls).toEqual([
-      [handle, loadAddressScript('https://pay.example/receipt/7')],
-    ]);
-    expect(native().navigation('https://pay.example/receipt/7')).toBe(true);
-    mockedCanOpen.mockResolvedValue(true);
-    expect(native().openWindow('tel:+2348031234567')).toBe(true);
-    await settle();
-    expect(mockedOpen.mock.calls).toEqual([['tel:+2348031234567']]);
     expect(nativeCommands.injectJavaScript).toHaveBeenCalledTimes(1);
-    expect(libraryOpen).not.toHaveBeenCalled();
+    expect(libraryCanOpen).not.toHaveBeenCalled();
   });
 
   it('a dead content process: exactly one new web view, on the login request with the token', async () => {
@@ -190,6 +169,145 @@ describe.each(['android', 'ios'] as const)('on %s, through the library', (os) =>
     on(() => second.posted(bridgeMessage('fresh'), LOGIN));
     expect(log.mock.calls).toEqual([['{message: fresh, messageLevel: 1}']]);
     expect(second.navigation(ORDERS)).toBe(true);
+  });
+});
+
+describe.each(['android', 'ios'] as const)('on %s, only the site’s top page speaks to the app', (os) => {
+  beforeEach(() => {
+    setPlatformOS(os);
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+  const native = () => nativeWebView.latest(os);
+  const TOKEN_SOURCE = { uri: LOGIN, headers: [{ name: 'Authorization', value: DEFAULT_SETTINGS.appToken }] };
+
+  /** Everything the native side was given that could carry a page or the token. */
+  const portalLoads = () => [...nativeCommands.injectJavaScript.mock.calls, ...nativeCommands.loadUrl.mock.calls];
+
+  it.each([
+    'https://lookalike.example/login',
+    `http://${DEFAULT_SETTINGS.siteHost}/login/`,
+    `https://pay.${DEFAULT_SETTINGS.siteHost}/`,
+    `https://${DEFAULT_SETTINGS.siteHost}.other.example/`,
+    `https://${DEFAULT_SETTINGS.siteHost}:8443/`,
+    `https://${DEFAULT_SETTINGS.siteHost}@other.example/`,
+  ])('a window to %p opens in a browser tab: never in the portal, never with the token', async (url) => {
+    renderInApp(<Dashboard />);
+    expect(native().openWindow(url, false)).toBe(true);
+    await settle();
+    expect(mockedTab.mock.calls).toEqual([[url]]);
+    expect(portalLoads()).toEqual([]);
+    expect(nativeWebView.instances).toHaveLength(1);
+    expect(native().props.newSource).toEqual(TOKEN_SOURCE);
+    expect(JSON.stringify(mockedTab.mock.calls)).not.toContain(DEFAULT_SETTINGS.appToken);
+    expect(libraryOpen).not.toHaveBeenCalled();
+  });
+
+  it('a window to a site page opens in the portal, as a plain load without the token', async () => {
+    renderInApp(<Dashboard />);
+    const url = `https://${DEFAULT_SETTINGS.siteHost.toUpperCase()}:443/receipt/7`;
+    expect(native().openWindow(url, false)).toBe(true);
+    await settle();
+    expect(nativeCommands.injectJavaScript.mock.calls).toEqual([[native().instance.handle, loadAddressScript(url)]]);
+    expect(native().navigation(url, { tapped: false })).toBe(true);
+    expect(mockedTab).not.toHaveBeenCalled();
+    expect(nativeWebView.instances).toHaveLength(1);
+  });
+
+  it.each<readonly [string, number, () => boolean | undefined]>([
+    ['an untapped sub-frame link', 0, () => native().navigation('sms:+1', { isTopFrame: false, tapped: false })],
+    ['a tapped sub-frame link', 1, () => native().navigation('sms:+1', { isTopFrame: false, tapped: true })],
+    ['an untapped top-frame link', 1, () => native().navigation('sms:+1', { isTopFrame: true, tapped: false })],
+    ['an untapped window', 0, () => native().openWindow('sms:+1', false)],
+    ['a window of unknown gesture', 0, () => native().openWindow('sms:+1', null)],
+    ['a tapped window', 1, () => native().openWindow('sms:+1', true)],
+    ...(os === 'android'
+      ? ([['a link of the old path, no frame or gesture', 0, () => native().navigation('sms:+1', { oldApi: true })]] as const)
+      : ([
+          ['a sub-frame’s sent form', 1, () => native().navigation('sms:+1', { isTopFrame: false, navigationType: 'formsubmit' })],
+          ['a sub-frame’s back-forward load', 0, () => native().navigation('sms:+1', { isTopFrame: false, navigationType: 'backforward' })],
+        ] as const)),
+  ])('%s: %p launcher open(s)', async (_, opens, act_) => {
+    renderInApp(<Dashboard />);
+    mockedCanOpen.mockResolvedValue(true);
+    act_();
+    await settle();
+    expect(mockedOpen).toHaveBeenCalledTimes(opens);
+    expect(libraryOpen).not.toHaveBeenCalled();
+    expect(portalLoads()).toEqual([]);
+  });
+
+  it('30 top-frame links within a second open at most one or two; taps 2 s apart both open', async () => {
+    renderInApp(<Dashboard />);
+    mockedCanOpen.mockResolvedValue(true);
+    for (let i = 0; i < 30; i += 1) {
+      expect(native().navigation(`sms:+1?body=${i}`)).toBe(false);
+      act(() => jest.advanceTimersByTime(30));
+      await settle();
+    }
+    expect(mockedOpen.mock.calls.length).toBeGreaterThanOrEqual(1);
+    expect(mockedOpen.mock.calls.length).toBeLessThanOrEqual(2);
+    // Browser tabs share the limit.
+    act(() => jest.advanceTimersByTime(2000));
+    mockedOpen.mockClear();
+    native().navigation('tel:+1');
+    await settle();
+    native().openWindow('https://other.example/', true);
+    await settle();
+    expect(mockedOpen.mock.calls).toEqual([['tel:+1']]);
+    expect(mockedTab).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(2000));
+    native().navigation('tel:+2');
+    await settle();
+    expect(mockedOpen.mock.calls).toEqual([['tel:+1'], ['tel:+2']]);
+  });
+
+  it('ten deaths within a minute mount at most four web views, then the error state; "Try again" starts afresh', async () => {
+    renderInApp(<Dashboard />);
+    for (let i = 0; i < 10; i += 1) {
+      act(() => jest.advanceTimersByTime(1000));
+      act(() => native().contentProcessGone(ORDERS));
+    }
+    await settle();
+    expect(nativeWebView.instances.length).toBeLessThanOrEqual(4);
+    expect(nativeWebView.instances.filter((instance) => instance.mounted)).toHaveLength(0);
+    expect(screen.getByText('The portal stopped working.')).toBeTruthy();
+    const made = nativeWebView.instances.length;
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(nativeWebView.instances).toHaveLength(made + 1);
+    expect(native().instance.mounted).toBe(true);
+    expect(native().props.newSource).toEqual(TOKEN_SOURCE);
+    expect(screen.queryByText('The portal stopped working.')).toBeNull();
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('a finished load starts the count again', () => {
+    renderInApp(<Dashboard />);
+    for (let i = 0; i < 9; i += 1) {
+      act(() => native().contentProcessGone(ORDERS));
+      if (i % 3 === 2) act(() => native().finished(LOGIN));
+    }
+    expect(nativeWebView.instances).toHaveLength(10);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('a 1 MiB tagged message writes no line over 64 KiB, and the next one its line', () => {
+    renderInApp(<Dashboard />);
+    act(() => native().posted(bridgeMessage('x'.repeat(1024 * 1024)), LOGIN));
+    act(() => native().posted(bridgeMessage('\u2028'.repeat(30000)), LOGIN));
+    for (const [line] of log.mock.calls as [string][]) expect(Buffer.byteLength(line)).toBeLessThanOrEqual(64 * 1024);
+    act(() => native().posted(bridgeMessage('after'), LOGIN));
+    expect(log.mock.calls.at(-1)).toEqual(['{message: after, messageLevel: 1}']);
+  });
+
+  it('messages of another origin’s frame, or of a sub-frame, write nothing', () => {
+    renderInApp(<Dashboard />);
+    act(() => native().posted(bridgeMessage('ad'), 'https://ads.example/frame.html'));
+    act(() => native().posted(bridgeMessage('http'), `http://${DEFAULT_SETTINGS.siteHost}/`));
+    act(() => native().posted(bridgeMessage('frame'), `${SITE}/widget`, { isMainFrame: false }));
+    act(() => native().posted(bridgeMessage('site'), `${SITE}/orders`));
+    expect(log.mock.calls).toEqual([['{message: site, messageLevel: 1}']]);
   });
 });
 

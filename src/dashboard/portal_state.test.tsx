@@ -1,7 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { BRIDGE_TAG } from './page_scripts';
+import { INITIAL_REQUEST } from './request';
 import { usePortalState, type PortalSession, type PortalView } from './portal_state';
+
+const LOGIN = INITIAL_REQUEST.uri;
 
 // The hook alone: the Dashboard's Paper bar reports StrictMode's findNodeHandle warning.
 function mountPortalState({ strict }: { strict: boolean }) {
@@ -29,7 +32,7 @@ describe('usePortalState', () => {
     const { seen } = mountPortalState({ strict });
     act(() => seen.session?.onLoadProgress({ nativeEvent: { progress: 0.4 } }));
     expect(seen.view?.progress).toBe(0.4);
-    act(() => seen.session?.onMessage({ nativeEvent: { data: bridgeLine } }));
+    act(() => seen.session?.onMessage({ nativeEvent: { data: bridgeLine, url: LOGIN } }));
     expect(log.mock.calls).toEqual([['{message: abc, messageLevel: 1}']]);
   });
 
@@ -38,7 +41,7 @@ describe('usePortalState', () => {
     const session = seen.session!;
     unmount();
     expect(session.disposed).toBe(true);
-    session.onMessage({ nativeEvent: { data: bridgeLine } });
+    session.onMessage({ nativeEvent: { data: bridgeLine, url: LOGIN } });
     expect(log).not.toHaveBeenCalled();
   });
 });

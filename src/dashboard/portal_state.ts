@@ -1,21 +1,14 @@
-// PortalState: everything the portal's web view needs, kept for as long as the Dashboard
-// tab stays selected. The session is made once per showing of the tab and holds every
-// handler, bound once, so that the web view's props never change identity; what the screen
-// draws (progress bar, refresh spinner, iOS media grant) is React state in `PortalView`.
-//
-// One exception to "once per showing": when the web view's content process dies (Android
-// kills the renderer under memory pressure, iOS terminates WebKit's content process) the
-// web view is left blank for good. The portal then starts again as at its first display: a
-// new session with a new key (so exactly one new web view, opening the login page with the
-// token), a new controller and the first view (progress 0, bar shown). The dead session is
-// ended first, so nothing its web view still reports, and no launcher answer it still
-// waits for, acts on the new one.
-import { useEffect, useState } from 'react';
+// PortalState: what the portal's web view needs while the Dashboard tab stays selected. The
+// session binds every handler once, so the web view's props never change identity; a dead
+// content process ends it, and the screen starts a new one or, after too many deaths in a
+// minute, shows the error state (renderer_deaths.ts).
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { openBrowserTab } from '../platform/browser_tab';
 import { writeConsoleLine } from '../platform/console';
 import { canOpenUrl, openUrl } from '../platform/launcher';
 import { currentPlatform } from '../platform/platform';
-import { settings } from '../settings';
-import { formatConsoleLine, parseBridgeMessage } from './console_line';
+import { hostList, settings } from '../settings';
+import { readBridgePost } from './bridge_message';
 import type {
   LoadEvent,
   MessageEvent,
@@ -25,14 +18,31 @@ import type {
   ScrollEvent,
   WebViewController,
 } from './controller';
-import { WEB_SCHEMES, decideNavigation, schemeOf } from './navigation_decision';
+import { createExitGate, type ExitGate } from './exit_limit';
+import { createNavigationFlow, type NavigationFlow } from './navigation_flow';
+import { WEB_VIEW_OPTIONS, type WebViewOptions } from './options';
 import { BRIDGE_TAG, PAGE_SCRIPT, loadAddressScript } from './page_scripts';
 import { mediaCaptureGrantType, type MediaCaptureGrantType } from './permission';
 import { progressPercent } from './progress';
-import { parsePullReport } from './pull_report';
+import { createPullGate } from './pull_gate';
 import { refreshAction } from './refresh';
+import { NO_DEATHS, afterDeath, type DeathCount } from './renderer_deaths';
 import { INITIAL_REQUEST } from './request';
-import { WEB_VIEW_OPTIONS, type WebViewOptions } from './web_view_options';
+
+/** Hosts besides the site whose https windows open in the portal (a build setting). */
+const PORTAL_HOSTS = hostList(settings.portalHosts);
+
+const ignore = () => {};
+
+const LAUNCHER = Object.freeze({ canOpen: canOpenUrl, open: openUrl });
+
+function showInTab(url: string): void {
+  try {
+    openBrowserTab(url).catch(ignore);
+  } catch {
+    // A missing native module throws before any promise exists.
+  }
+}
 
 export type PortalView = Readonly<{
   /** Load progress of the page, 0.0 to 1.0. */
@@ -67,15 +77,15 @@ function withChanges(view: PortalView, changes: Partial<PortalView>): PortalView
   return view;
 }
 
-let keySeed = 0;
+/** What the screen hears of a session while it is mounted. */
+export type SessionEvents = Readonly<{
+  /** The web view's content process died: this session is over. */
+  died: () => void;
+  /** A page finished loading. */
+  loaded: () => void;
+}>;
 
-/**
- * Where a navigation that the launcher did not take may still go: `top`, the top-level
- * page, which can be loaded again; `frame`, a sub-frame or a frame the web view does not name
- * (Android never says), which cannot: loading it again would navigate the whole page; `window`,
- * a new window, whose web address loads in the portal's own web view.
- */
-type Origin = 'top' | 'frame' | 'window';
+let keySeed = 0;
 
 export class PortalSession {
   readonly webViewKey: string;
@@ -93,26 +103,34 @@ export class PortalSession {
    */
   currentUrl: string = INITIAL_REQUEST.uri;
 
-  /**
-   * Loads the launcher sent back to the web view: each lets one navigation through, on the
-   * page it was made for. A load the web view never asks about (the page went elsewhere
-   * first) must not let a later tap on the same link skip the launcher.
-   */
-  private readonly allowOnce = new Map<string, number>();
   /** Set when the web view died: this session never comes back. */
   private ended = false;
-  /** The document is scrolled to its top (the web view's own scroll events). */
-  private documentAtTop = true;
-  /** The page's bridge reports the container under the finger at its top (Android). */
-  private touchedAtTop = true;
-  /** Mirrors `pullEnabled`, so that scroll events change state only when it flips. */
-  private pullEnabled = true;
-  /** Starts the portal again with a new web view; given by the screen while it is mounted. */
-  private startAgain: (() => void) | null = null;
+  private readonly pull = createPullGate();
+  private readonly navigation: NavigationFlow;
+  /** Given by the screen while it is mounted. */
+  private events: SessionEvents | null = null;
 
-  constructor(private readonly applyView: (update: ViewUpdate) => void) {
+  constructor(
+    private readonly applyView: (update: ViewUpdate) => void,
+    /** Shared by every way out of the app: links to the phone and browser tabs. */
+    exits: ExitGate = createExitGate(),
+  ) {
     keySeed += 1;
     this.webViewKey = `portal-web-view-${keySeed}`;
+    this.navigation = createNavigationFlow({
+      launcher: LAUNCHER,
+      load: (url) => {
+        const controller = this.webViewController;
+        if (this.disposed || controller === null) return false;
+        controller.injectJavaScript(loadAddressScript(url));
+        return true;
+      },
+      openTab: showInTab,
+      exits,
+      live: () => !this.disposed,
+      siteHost: settings.siteHost,
+      portalHosts: PORTAL_HOSTS,
+    });
   }
 
   /** The web view's ref callback. React passes null on unmount; the first controller stays. */
@@ -145,11 +163,10 @@ export class PortalSession {
   readonly onLoad = (event: LoadEvent): void => {
     if (this.disposed) return;
     const mediaCapture = this.track(event.nativeEvent.url);
-    this.nextPage();
-    // A new document's bridge starts over; its first touch reports again.
-    this.touchedAtTop = true;
-    const pullEnabled = this.updatePull();
+    this.navigation.nextPage();
+    const pullEnabled = this.pull.newDocument();
     this.applyView((view) => withChanges(view, { refreshing: false, mediaCapture, pullEnabled }));
+    this.events?.loaded();
     try {
       this.webViewController?.injectJavaScript(PAGE_SCRIPT);
     } catch {
@@ -164,64 +181,46 @@ export class PortalSession {
   };
 
   /**
-   * A message posted by the page: a console bridge message becomes one console line; the
-   * bridge's pull report gates Android's refresh. Anything else is the page's own.
+   * A message posted by the top page: a console bridge message becomes one console line; the
+   * bridge's pull report gates Android's refresh. Anything else is the page's own, or not
+   * the top page's.
    */
   readonly onMessage = (event: MessageEvent): void => {
     if (this.disposed) return;
-    const { data } = event.nativeEvent;
-    const message = parseBridgeMessage(data, BRIDGE_TAG);
-    if (message !== null) {
-      writeConsoleLine(formatConsoleLine(message.message, message.level));
-      return;
-    }
-    const atTop = parsePullReport(data, BRIDGE_TAG);
-    if (atTop === null) return;
-    this.touchedAtTop = atTop;
-    this.applyPull();
+    const { data, url } = event.nativeEvent;
+    const post = readBridgePost(data, url, this.currentUrl, BRIDGE_TAG);
+    if (post === null) return;
+    if (post.kind === 'console') writeConsoleLine(post.line);
+    else this.applyPull(this.pull.reported(post.atTop));
   };
 
   readonly onScroll = (event: ScrollEvent): void => {
     const y = event.nativeEvent.contentOffset?.y;
     if (this.disposed || typeof y !== 'number') return;
-    this.documentAtTop = y <= 0;
-    this.applyPull();
+    this.applyPull(this.pull.scrolled(y));
   };
 
   /**
    * A new window (`target="_blank"`, `window.open`). Without this handler Android gives the
    * window to a bare web view that hands its address to the system browser, past the
-   * portal's decision; iOS loads it in place without asking. Both now decide it alike: a web
-   * page (http or https) opens in the portal's own web view, where the navigation decision
-   * sees it as any other load; another scheme goes to the launcher, and when the system
-   * takes nothing it stays unopened (the window's opener may be a frame, and a frame's link
-   * never navigates the whole page). A blank, script, data or file window has nothing to
-   * show in the portal's place: loading `javascript:` there would run a frame's script in
-   * the top-level page.
+   * portal's decision; iOS loads it in place without asking. Any frame may have opened it,
+   * so only a site page takes the portal's place (window_rule.ts).
    */
   readonly onOpenWindow = (event: OpenWindowEvent): void => {
     if (this.disposed) return;
-    const url = event.nativeEvent.targetUrl;
-    if (typeof url !== 'string') return;
-    const scheme = schemeOf(url);
-    if (scheme === 'https' || scheme === 'http') {
-      this.loadAgain(url, false);
-      return;
-    }
-    if (scheme === null || WEB_SCHEMES.includes(scheme)) return;
-    this.decideSoon(url, 'window');
+    const { targetUrl, hasGesture } = event.nativeEvent;
+    if (typeof targetUrl === 'string') this.navigation.onOpenWindow(targetUrl, hasGesture === true);
   };
 
   /**
    * The web view's content process is gone (Android `onRenderProcessGone`, iOS
-   * `onContentProcessDidTerminate`): start again with a new web view. No console line and
-   * no message of the app's own; the user sees the login page load.
+   * `onContentProcessDidTerminate`). No console line and no message of the app's own.
    */
   readonly onContentProcessGone = (): void => {
     if (this.disposed) return;
     this.disposed = true;
     this.ended = true;
-    this.startAgain?.();
+    this.events?.died();
   };
 
   /**
@@ -241,35 +240,21 @@ export class PortalSession {
     }
   };
 
-  /**
-   * The navigation decision. The library wants a boolean at once, and on Android the web
-   * view's thread is blocked until it has one (it gives up after 250 ms and loads), so
-   * nothing is done before the answer but a look at the scheme: web schemes go ahead;
-   * anything else is refused now and decided after the answer has gone, by the launcher;
-   * when that comes back "allow", a top-level load is issued again, once, and let through.
-   */
-  readonly onShouldStartLoadWithRequest = (request: NavigationRequest): boolean => {
-    if (this.disposed) return false;
-    const { url } = request;
-    if (this.takeAllowOnce(url)) return true;
-    const scheme = schemeOf(url);
-    if (scheme !== null && WEB_SCHEMES.includes(scheme)) return true;
-    // Android's requests carry no isTopFrame: unknown counts as a frame.
-    this.decideSoon(url, request.isTopFrame === true ? 'top' : 'frame');
-    return false;
-  };
+  /** The navigation decision (navigation_flow.ts). */
+  readonly onShouldStartLoadWithRequest = (request: NavigationRequest): boolean =>
+    this.disposed ? false : this.navigation.onShouldStartLoadWithRequest(request);
 
   /**
    * Live from the screen's mount to its unmount; returns the detach. StrictMode unmounts and
    * mounts a screen once more with the same state, so attaching revives the session; one
-   * that was ended by its web view's death stays ended. `startAgain` replaces the session.
+   * that was ended by its web view's death stays ended.
    */
-  attach(startAgain: () => void = () => {}): () => void {
+  attach(events: SessionEvents | null = null): () => void {
     if (!this.ended) this.disposed = false;
-    this.startAgain = startAgain;
+    this.events = events;
     return () => {
       this.disposed = true;
-      this.startAgain = null;
+      this.events = null;
     };
   }
 
@@ -277,88 +262,60 @@ export class PortalSession {
   private track(url: string | undefined): MediaCaptureGrantType {
     if (typeof url === 'string' && url !== '' && url !== this.currentUrl) {
       this.currentUrl = url;
-      this.nextPage();
+      this.navigation.nextPage();
     }
     return mediaCaptureGrantType(this.currentUrl, settings.siteHost);
   }
 
-  /** Another page is shown (a finished load, a new top-level address): the one-shot
-   * entries made for the last one lapse. */
-  private nextPage(): void {
-    this.allowOnce.clear();
-  }
-
-  private updatePull(): boolean {
-    this.pullEnabled = this.documentAtTop && this.touchedAtTop;
-    return this.pullEnabled;
-  }
-
-  private applyPull(): void {
-    const before = this.pullEnabled;
-    const pullEnabled = this.updatePull();
-    if (pullEnabled !== before) this.applyView((view) => withChanges(view, { pullEnabled }));
-  }
-
-  /** The launcher's part of a decision, once the synchronous answer has gone back. */
-  private decideSoon(url: string, origin: Origin): void {
-    void Promise.resolve().then(() => this.decideLater(url, origin));
-  }
-
-  private async decideLater(url: string, origin: Origin): Promise<void> {
-    try {
-      if (this.disposed) return;
-      const decision = decideNavigation(url);
-      if (decision.kind === 'allow') return;
-      if (decision.target !== null) {
-        const canOpen = await canOpenUrl(decision.target);
-        if (this.disposed) return;
-        if (canOpen) {
-          await openUrl(decision.target);
-          return;
-        }
-      }
-      if (decision.kind === 'intent') {
-        // Its fallback is a web page: the top-level page or a new window may show it.
-        if (decision.fallback !== null && origin !== 'frame') this.loadAgain(decision.fallback, false);
-        return;
-      }
-      // Only a top-level load can be issued again: a script load in a frame's place would
-      // navigate the whole page. A frame's link, or a new window's, stays unopened.
-      if (origin !== 'top') return;
-      // A relative or empty address would resolve against the current page instead.
-      if (schemeOf(url) !== null) this.loadAgain(url, true);
-    } catch {
-      // A failing check or open call ends the decision: no navigation, nothing shown.
-    }
-  }
-
-  private loadAgain(url: string, letThrough: boolean): void {
-    const controller = this.webViewController;
-    if (this.disposed || controller === null) return;
-    if (letThrough) this.allowOnce.set(url, (this.allowOnce.get(url) ?? 0) + 1);
-    controller.injectJavaScript(loadAddressScript(url));
-  }
-
-  private takeAllowOnce(url: string): boolean {
-    const left = this.allowOnce.get(url);
-    if (left === undefined) return false;
-    if (left <= 1) this.allowOnce.delete(url);
-    else this.allowOnce.set(url, left - 1);
-    return true;
+  private applyPull(changed: boolean | null): void {
+    if (changed !== null) this.applyView((view) => withChanges(view, { pullEnabled: changed }));
   }
 }
 
-export function usePortalState(): { session: PortalSession; view: PortalView } {
+export type PortalState = {
+  session: PortalSession;
+  view: PortalView;
+  /** The web view died too often: the page area shows the error state. */
+  stopped: boolean;
+  /** The error state's button: the portal afresh, as at its first display. */
+  tryAgain: () => void;
+};
+
+export function usePortalState(): PortalState {
   const [view, setView] = useState(initialView);
-  const [session, setSession] = useState(() => new PortalSession(setView));
+  // One limit for the whole showing of the tab, whatever restarts happen within it.
+  const [exits] = useState(createExitGate);
+  const [session, setSession] = useState(() => new PortalSession(setView, exits));
+  const [stopped, setStopped] = useState(false);
+  const deaths = useRef<DeathCount>(NO_DEATHS);
+
+  const startAfresh = useCallback(() => {
+    // One render: the new key, the first view.
+    setView(initialView());
+    setSession(new PortalSession(setView, exits));
+  }, [exits]);
+
   useEffect(
     () =>
-      session.attach(() => {
-        // One render: the new key, the first view.
-        setView(initialView());
-        setSession(new PortalSession(setView));
+      session.attach({
+        died: () => {
+          const { count, restart } = afterDeath(deaths.current, Date.now());
+          deaths.current = count;
+          if (restart) startAfresh();
+          else setStopped(true);
+        },
+        loaded: () => {
+          deaths.current = NO_DEATHS;
+        },
       }),
-    [session],
+    [session, startAfresh],
   );
-  return { session, view };
+
+  const tryAgain = useCallback(() => {
+    deaths.current = NO_DEATHS;
+    setStopped(false);
+    startAfresh();
+  }, [startAfresh]);
+
+  return { session, view, stopped, tryAgain };
 }

@@ -3,7 +3,7 @@
 // control sits outside the web view and would otherwise take a downward drag that was
 // meant to scroll an inner container of the page back up.
 
-import { parsePostedObject } from './console_line';
+import { parsePostedObject } from './posted_object';
 
 /**
  * `{"tovimera":"pull","tag":<tag>,"atTop":<boolean>}` with this run's tag gives `atTop`;

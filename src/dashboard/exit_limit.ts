@@ -1,0 +1,30 @@
+// Every way out of the app (a link to the phone's system, a browser tab) shares one limit,
+// so that no page can flood the phone with apps and tabs.
+
+/** At most one exit in this long. */
+export const EXIT_INTERVAL_MS = 1000;
+
+/** Whether an exit may go now, given when the last one that went went (null: none yet). */
+export function mayExit(lastExitAt: number | null, now: number, interval = EXIT_INTERVAL_MS): boolean {
+  return lastExitAt === null || now - lastExitAt >= interval || now < lastExitAt;
+}
+
+export type ExitGate = {
+  /** True when an exit may go now; asks without taking the turn. */
+  open(): boolean;
+  /** Takes the turn: true when this exit goes, and the next must wait. */
+  take(): boolean;
+};
+
+export function createExitGate(now: () => number = Date.now): ExitGate {
+  let lastExitAt: number | null = null;
+  return {
+    open: () => mayExit(lastExitAt, now()),
+    take: () => {
+      const at = now();
+      if (!mayExit(lastExitAt, at)) return false;
+      lastExitAt = at;
+      return true;
+    },
+  };
+}
