@@ -84,3 +84,14 @@ export const contactText = {
   cardMargin: 15,
   cardPadding: 15,
 } as const;
+
+/** The short message a download leaves (too large, failed) over the bottom of the portal. */
+export const noticeSizes = {
+  margin: 12,
+  paddingHorizontal: 16,
+  paddingVertical: 14,
+  radius: 4,
+  textSize: 14,
+  actionGap: 12,
+  elevation: 6,
+} as const;
