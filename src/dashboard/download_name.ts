@@ -145,7 +145,8 @@ function lastSegmentOfUrl(url: string | null | undefined): string | null {
 const UNSAFE = /[\u0000-\u001f\u007f-\u009f<>:"|?*\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]/g;
 
 function cleanName(raw: string): string {
-  const segments = raw.normalize('NFC').split(/[/\\]/);
+  // One form for composed letters, so that the byte bound and the name the user sees agree.
+  const segments = nfc(raw).split(/[/\\]/);
   const last = segments.filter((segment) => segment.trim() !== '').pop() ?? '';
   return (
     last
@@ -156,6 +157,14 @@ function cleanName(raw: string): string {
       .replace(/^[\s.]+/, '')
       .replace(/[\s.]+$/, '')
   );
+}
+
+function nfc(text: string): string {
+  try {
+    return text.normalize('NFC');
+  } catch {
+    return text;
+  }
 }
 
 function splitExtension(name: string): { stem: string; extension: string } {
@@ -170,8 +179,15 @@ function isReservedOnWindows(stem: string): boolean {
   return RESERVED.test(stem.trim());
 }
 
-const encoder = new TextEncoder();
-const byteLength = (text: string) => encoder.encode(text).length;
+// UTF-8 length, counted here so that no text-encoding support of the engine is assumed.
+function byteLength(text: string): number {
+  let bytes = 0;
+  for (const character of text) {
+    const code = character.codePointAt(0)!;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return bytes;
+}
 
 function fitToBytes(stem: string, extension: string): string {
   if (byteLength(stem + extension) <= MAX_NAME_BYTES) return stem + extension;
