@@ -95,3 +95,14 @@ export const stoppedText = {
   buttonPaddingVertical: 10,
   buttonRadius: 100,
 } as const;
+
+/** The short message a download leaves (too large, failed) over the bottom of the portal. */
+export const noticeSizes = {
+  margin: 12,
+  paddingHorizontal: 16,
+  paddingVertical: 14,
+  radius: 4,
+  textSize: 14,
+  actionGap: 12,
+  elevation: 6,
+} as const;
