@@ -17,7 +17,7 @@
  * A top document that is itself a PDF says so once ({"tovimera":"page",...,"pdf":true}), so
  * the app can offer to share it.
  */
-/* global BRIDGE_TAG, SITE_HOST, DOWNLOAD_LIMIT */
+/* global BRIDGE_TAG, SITE_HOST, DOWNLOAD_LIMIT, Uint8Array */
 (function () {
   var w = window;
   // 30 KiB of bytes: 40 960 base64 characters, well under the app's 48 KiB per message.
