@@ -122,8 +122,18 @@
       var sent = 0;
       var done = false;
       var buffer = null;
+      var body = null;
+
+      function stop() {
+        try {
+          if (body !== null) body.cancel();
+        } catch (e) {
+          // Already closed.
+        }
+      }
 
       function fail() {
+        stop();
         if (done) return;
         done = true;
         post('fail', id, '');
@@ -196,11 +206,7 @@
         function next() {
           return reader.read().then(function (result) {
             if (done) {
-              try {
-                reader.cancel();
-              } catch (e) {
-                // Already closed.
-              }
+              stop();
               return undefined;
             }
             if (result.done) return finish();
@@ -233,8 +239,9 @@
             disposition: header(response, 'content-disposition'),
           };
           var reader = response.body.getReader();
+          body = reader;
           if (!start(meta)) {
-            reader.cancel();
+            stop();
             return undefined;
           }
           return readStream(reader);
@@ -267,6 +274,8 @@
     // Whether a tap on this link is the app's to download, and what to fetch.
     function linkDownload(a) {
       var href = a.href;
+      // An SVG link's href is no address string.
+      if (typeof href !== 'string') return null;
       var scheme = lower(String(href).split(':')[0]);
       var named = a.hasAttribute('download');
       if (!named && scheme !== 'blob' && scheme !== 'data') return null;
