@@ -21,6 +21,7 @@ const SITE = `https://${HOST}`;
 const ORDERS = `${SITE}/orders`;
 const RECEIPT = `${SITE}/receipts/42`;
 const FOREIGN = 'https://files.other.example/receipt.pdf';
+const STATEMENT = `${SITE}/statements/all.zip`;
 
 const NATIVE_STUB = `
   window.__posted = [];
@@ -95,6 +96,14 @@ async function openOrders(options: { cookie?: boolean; frames?: boolean } = {}) 
           'content-disposition': 'attachment; filename="Receipt #42.pdf"',
         },
         body: pattern(RECEIPT_SIZE),
+      });
+    }
+    if (url === STATEMENT) {
+      // Declared as 60 MB; the bytes themselves never matter, as none may be read.
+      return route.fulfill({
+        status: 200,
+        headers: { 'content-type': 'application/zip', 'content-length': String(60 * 1024 * 1024) },
+        body: Buffer.alloc(1024),
       });
     }
     const framed = options.frames
@@ -224,9 +233,12 @@ describe('downloads of the site’s top page', () => {
     expect(deliver(await postedIn(page))).toEqual({ saved: [], messages: [FAILED_MESSAGE] });
   });
 
-  it('a 60 MB file is refused from its declared size, before its bytes are read', async () => {
+  it.each([
+    ['a page-built file', (page: Page) => page.click('#large')],
+    ['a site file', (page: Page) => page.evaluate(downloadRequestScript(EARLY_SCRIPT, STATEMENT))],
+  ])('%s of 60 MB is refused from its declared size, before its bytes are read', async (_, save) => {
     const { page } = await openOrders();
-    await page.click('#large');
+    await save(page);
     await settled(page);
     await page.waitForTimeout(100);
     const posts = downloadPosts(await postedIn(page));
