@@ -20,7 +20,10 @@ const PDF_PATH = /^[^?#]*\.pdf(?:[?#]|$)/i;
 
 /**
  * Whether the top document is a PDF of the site: its address ends in `.pdf`, or the page
- * script found `document.contentType` to be a PDF at this very address.
+ * script found `document.contentType` to be a PDF at this very address. Only a phone shows
+ * whether WebKit runs the user script (and lets injected script fetch) in its inline PDF
+ * view; the address rule works either way. Android's web view shows no PDF at all: it hands
+ * them to its download listener, so there the button is rare.
  */
 export function pdfOnTop(topUrl: string, reportedPdfUrl: string | null, siteHost: string): boolean {
   if (!isSiteAddress(topUrl, siteHost)) return false;
