@@ -7,6 +7,7 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, 
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { withoutPublicVariables } from '../../config/public_env.js';
 import snapshotLib from './lib/snapshot.js';
 
 const { normalizeXcodeIds } = snapshotLib;
@@ -44,10 +45,7 @@ export function copyProject(root = repoRoot) {
 
 /** The environment for Expo's commands: no developer settings, no prompts. */
 export function expoEnv(extra = {}) {
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
-  );
-  return { ...env, CI: '1', ...extra };
+  return { ...withoutPublicVariables(), CI: '1', ...extra };
 }
 
 /** Runs an Expo CLI command in `cwd`; throws with the end of its output when it fails. */
