@@ -9,6 +9,7 @@ import { readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { dropPublicVariables } from '../../config/public_env.js';
+import { begin } from '../../scripts/timed.js';
 import { copyProject, prebuild, repoRoot } from './project.mjs';
 
 // The native projects are generated with the default settings, whatever the shell has:
@@ -32,9 +33,9 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 }
 let failed = 0;
 try {
-  const started = Date.now();
+  const prebuilt = begin(`check:native: prebuild of android/ and ios/ into ${projectDir}`);
   prebuild(projectDir, { clean: true });
-  console.log(`prebuild into ${projectDir}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  prebuilt();
   const ctx = {
     projectDir,
     androidDir: path.join(projectDir, 'android'),
