@@ -134,7 +134,7 @@ describe('the note on the example host', () => {
     const note = screen.getByTestId('placeholder-host-note');
     expect(screen.getByTestId('portal-body')).toContainElement(note);
     expect(screen.getByRole('heading', { name: 'No portal set for this build' })).toBeTruthy();
-    expect(screen.getByText(/EXPO_PUBLIC_SITE_HOST=/)).toBeTruthy();
+    expect(screen.getByText(/Set EXPO_PUBLIC_SITE_HOST/)).toBeTruthy();
     expect(webViewMock.latest.props.source).toMatchObject({ uri: expect.stringContaining(DEFAULT_SETTINGS.siteHost) });
   });
 

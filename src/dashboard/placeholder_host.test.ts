@@ -16,5 +16,5 @@ it('names the host and the one variable that sets it', () => {
   const [title, body] = placeholderHostNote(EXAMPLE, EXAMPLE, true)!;
   expect(title).toBe('No portal set for this build');
   expect(body).toContain(EXAMPLE);
-  expect(body).toContain('EXPO_PUBLIC_SITE_HOST=');
+  expect(body).toContain('Set EXPO_PUBLIC_SITE_HOST');
 });

@@ -13,7 +13,6 @@ export function placeholderHostNote(
   return [
     'No portal set for this build',
     `The site host is the placeholder ${exampleHost}, a reserved name that never resolves. ` +
-      'Set EXPO_PUBLIC_SITE_HOST to the portal’s host name when you start or build the app, ' +
-      'such as EXPO_PUBLIC_SITE_HOST=shop.example.com npm run web.',
+      'Set EXPO_PUBLIC_SITE_HOST to the portal’s host name when you start or build the app.',
   ];
 }
