@@ -8,6 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { withoutPublicVariables } from '../config/public_env.js';
 import { recordRow as record } from './rows.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -15,13 +16,10 @@ const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const FONT_TYPES = new Set(['ttf', 'otf']);
 
 function exportPlatform(platform, outputDir) {
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
-  );
   // Never --clear: Metro's cache is shared by every project on this machine.
   const run = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--dump-assetmap'], {
     cwd: root,
-    env: { ...env, CI: '1' },
+    env: { ...withoutPublicVariables(), CI: '1' },
     encoding: 'utf8',
   });
   if (run.status !== 0) {

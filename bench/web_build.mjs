@@ -7,6 +7,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { withoutPublicVariables } from '../config/public_env.js';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium-path.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -19,13 +20,10 @@ const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
  * @param {Record<string, string>} [env]
  */
 export function exportWeb(outputDir, env = {}) {
-  const inherited = Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
-  );
   try {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
       cwd: root,
-      env: { ...inherited, CI: '1', ...env },
+      env: { ...withoutPublicVariables(), CI: '1', ...env },
       stdio: 'pipe',
     });
   } catch (error) {

@@ -23,6 +23,15 @@ export const sizes = {
   splashImageHeight: 250,
 } as const;
 
+/** The development build's note on the example host (dashboard/PlaceholderHostNote.tsx). */
+export const noteSizes = {
+  padding: 24,
+  gap: 12,
+  titleSize: 20,
+  bodySize: 15,
+  bodyLineHeight: 22,
+} as const;
+
 /**
  * React Navigation's light theme in the colours of Paper's light theme built from the blue
  * swatch (what Paper's adaptNavigationTheme makes of it), written out so that the root does

@@ -4,6 +4,7 @@
 // metro.config.js already keys it on the settings.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
+import { withoutPublicVariables } from '../../config/public_env';
 
 const INHERITED_FROM_JEST = new Set(['NODE_ENV', 'BABEL_ENV', 'JEST_WORKER_ID']);
 
@@ -17,11 +18,9 @@ export async function runWebExport(
   settingsEnv: Record<string, string>,
   projectRoot: string = PROJECT_ROOT,
 ): Promise<ExportRun> {
-  const env: Record<string, string | undefined> = {};
-  for (const [name, value] of Object.entries(process.env)) {
-    // Jest's NODE_ENV=test would change how Expo transforms the bundle.
-    if (!name.startsWith('EXPO_PUBLIC_') && !INHERITED_FROM_JEST.has(name)) env[name] = value;
-  }
+  const env = withoutPublicVariables();
+  // Jest's NODE_ENV=test would change how Expo transforms the bundle.
+  for (const name of INHERITED_FROM_JEST) delete env[name];
   Object.assign(env, settingsEnv, { CI: '1' });
 
   const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {

@@ -7,6 +7,7 @@ import { useDasboardcheck } from '../state';
 import { palette } from '../theme';
 import { earlyScriptFor } from './page_scripts';
 import { usePortalState, type PortalSession } from './portal_state';
+import { PlaceholderHostNote } from './PlaceholderHostNote';
 import { PortalStopped } from './PortalStopped';
 import { PortalWebView } from './PortalWebView';
 import { ProgressOverlay } from './ProgressOverlay';
@@ -110,6 +111,7 @@ export function Dashboard() {
               {webView}
             </RefreshArea>
             <ProgressOverlay progress={view.progress} />
+            <PlaceholderHostNote />
           </>
         )}
       </View>
