@@ -1,4 +1,4 @@
-// What the browser benchmarks share: a web export of this project, a static server for it
+// What the benchmarks share: an export of this project, a static server for it
 // on 127.0.0.1 (a free port), Debian's Chromium, and request routing that keeps every
 // request on this machine.
 import { execFileSync } from 'node:child_process';
@@ -12,18 +12,19 @@ import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium-path.mjs';
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
- * Exports the web build into `outputDir` with the default settings: the shell's own
- * EXPO_PUBLIC_* variables are dropped, `env` is added. Never with --clear: Metro's cache is
- * shared by every project on the machine, and metro.config.js keys it on the settings.
+ * Exports one platform of this project into `outputDir` with the default settings: the
+ * shell's own EXPO_PUBLIC_* variables are dropped, `env` is added. Never with --clear: Metro's
+ * cache is shared by every project on the machine, and metro.config.js keys it on the settings.
+ * @param {'web' | 'android' | 'ios'} platform
  * @param {string} outputDir
- * @param {Record<string, string>} [env]
+ * @param {{ env?: Record<string, string>, args?: string[] }} [options]
  */
-export function exportWeb(outputDir, env = {}) {
+export function exportPlatform(platform, outputDir, { env = {}, args = [] } = {}) {
   const inherited = Object.fromEntries(
     Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
   );
   try {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, ...args], {
       cwd: root,
       env: { ...inherited, CI: '1', ...env },
       stdio: 'pipe',
@@ -32,6 +33,14 @@ export function exportWeb(outputDir, env = {}) {
     process.stderr.write(`${error.stdout ?? ''}${error.stderr ?? ''}`);
     throw error;
   }
+}
+
+/**
+ * @param {string} outputDir
+ * @param {Record<string, string>} [env]
+ */
+export function exportWeb(outputDir, env = {}) {
+  exportPlatform('web', outputDir, { env });
 }
 
 const TYPES = {

@@ -1,7 +1,6 @@
-// The root: the shared-state holder above everything, the theme, and the navigation stack,
-// which opens on the splash screen; the splash replaces itself with the navigation shell.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+// The root: the shared-state holder above everything, then the splash, whose first frame is
+// drawn before the navigation code has run; the navigation stack follows it, opens on the
+// splash's route, and the splash replaces itself there with the navigation shell.
 import { useState } from 'react';
 import { Dimensions } from 'react-native';
 import {
@@ -9,46 +8,39 @@ import {
   SafeAreaProvider,
   type Metrics,
 } from 'react-native-safe-area-context';
-import {
-  AnimatedSplashType,
-  createAnimatedSplash,
-  SPLASH_NEXT_ROUTE,
-  SplashNextPage,
-  splashNextPageOptions,
-  SplashStill,
-} from './animated_splash';
-import { deferredScreen } from './startup/deferred_screen';
+import { AnimatedSplashType, createAnimatedSplash, SplashStill } from './animated_splash';
 import { keepNativeSplash } from './platform/splash_screen';
-import { loadShell } from './startup/shell_loader';
+import { deferredScreen } from './startup/deferred_screen';
+import { loadNavigation, loadShell } from './startup/shell_loader';
+import { SplashHost } from './startup/splash_host';
 import { Dasboardcheck, DasboardcheckProvider } from './state';
-import { navigationTheme } from './theme';
+import { palette } from './theme';
+
+export type { RootStackParamList } from './startup/navigation_root';
 
 // The native splash stays up until the app's own splash has drawn its white page.
 keepNativeSplash();
 
-export type RootStackParamList = {
-  splash: undefined;
-  [SPLASH_NEXT_ROUTE]: undefined;
-};
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const screenOptions = { headerShown: false } as const;
-
-// Start-up evaluates the splash and nothing else before the first frame. The shell comes
-// after it, in one load (startup/shell_loader): Paper and its theme (only pages below the shell use
-// Paper), the tabs, the portal, the web view and the pages. Should the splash hand over
-// before that code is there (the first load of a development build on the web, where Metro
-// bundles it on demand), the splash's page stays on show, its image at rest.
+// Start-up evaluates the splash and nothing else before the first frame. The rest comes
+// after it, in one load (startup/shell_loader): React Navigation and the stack, Paper and its
+// theme (only pages below the shell use Paper), the tabs, the portal, the web view and the
+// pages. Should the splash hand over before that code is there (the first load of a
+// development build on the web, where Metro bundles it on demand), the splash's page stays
+// on show, its image at rest.
 const shell = deferredScreen(loadShell, { Waiting: SplashStill });
-
 /** The navigation shell as the root sees it: drawn once its code has been loaded. */
 const NavigationBar = shell.Screen;
-
-// The container is ready once the splash has been committed; the frame after that has drawn
-// it. The shell loads then, well before the splash hands over to it.
-const loadShellAfterFirstFrame = () => {
-  requestAnimationFrame(() => setTimeout(() => void shell.load(), 0));
+// Until its code is there the stack draws nothing, and the splash's page shows.
+function NothingYet() {
+  return null;
+}
+const navigation = deferredScreen(loadNavigation, {
+  Waiting: NothingYet,
+  background: palette.transparent,
+});
+const loadAfterFirstFrame = () => {
+  void navigation.load();
+  void shell.load();
 };
 
 // Given no metrics to start with, the safe-area provider draws nothing until it has measured
@@ -80,21 +72,13 @@ function startUp() {
 }
 
 export function MyApp() {
-  // Created on the first render and never replaced.
-  const [{ holder, AnimatedSplash, safeArea }] = useState(startUp);
+  // Created on the first render and never replaced. The splash screen that startUp creates
+  // is the one the stack opens on (startup/navigation_root.tsx).
+  const [{ holder, safeArea }] = useState(startUp);
   return (
     <DasboardcheckProvider value={holder}>
       <SafeAreaProvider initialMetrics={safeArea}>
-        <NavigationContainer theme={navigationTheme} onReady={loadShellAfterFirstFrame}>
-          <Stack.Navigator initialRouteName="splash" screenOptions={screenOptions}>
-            <Stack.Screen name="splash" component={AnimatedSplash} />
-            <Stack.Screen
-              name={SPLASH_NEXT_ROUTE}
-              component={SplashNextPage}
-              options={splashNextPageOptions}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <SplashHost Navigation={navigation.Screen} onFirstFrame={loadAfterFirstFrame} />
       </SafeAreaProvider>
     </DasboardcheckProvider>
   );
