@@ -222,7 +222,8 @@ export async function firstCommitCost(bundleFile, { platform = 'android', timeou
   vm.runInContext(source, context, { filename: bundleFile });
   const registry = sandbox.RN$AppRegistry;
   if (!registry) throw new Error('the bundle did not set up AppRegistry');
-  const [appKey] = registry.getAppKeys();
+  // Expo registers the app as "main" (React Native registers others, LogBox among them).
+  const appKey = 'main';
   registry.runApplication(appKey, { rootTag: 1, initialProps: {}, fabric: true });
 
   let timeout;

@@ -9,10 +9,11 @@ import path from 'node:path';
 import { expo } from '../project.mjs';
 import bundle from '../lib/bundle.js';
 
-export const name = 'Android and iOS exports: drawn fonts only, no legacy renderer, no placeholder token';
+export const name = 'Android and iOS exports: drawn fonts only, no whole icon font, no legacy renderer, no placeholder token';
 
-// The app draws MaterialIcons only (the tab bar, the Support card, Paper's icons).
-const DRAWN_FONTS = ['MaterialIcons'];
+// The app draws its own icon font only (the tab bar, the Support card, Paper's icons): the
+// glyphs it uses, cut from MaterialIcons by scripts/make-icon-font.mjs.
+const DRAWN_FONTS = ['AppIcons'];
 // React Native 0.85 evaluated its legacy renderer at start-up: findNodeHandle, which the
 // splash's first native-driven animation calls, was bound to it. 0.86 binds it to Fabric
 // and ships no legacy renderer; the guard keeps it that way.
@@ -50,6 +51,7 @@ export function run({ projectDir }) {
       const say = (problem) => problems.push(`${platform}: ${problem}`);
       const assetMap = JSON.parse(readFileSync(path.join(dir, 'assetmap.json'), 'utf8'));
       bundle.fontProblems(assetMap, DRAWN_FONTS).forEach(say);
+      bundle.wholeIconFontProblems(assetMap).forEach(say);
       const jsDir = path.join(dir, '_expo', 'static', 'js', platform);
       const files = readdirSync(jsDir);
       const code = files.filter((f) => f.endsWith('.hbc') || f.endsWith('.js'));
