@@ -141,7 +141,18 @@ export async function firstCommitCost(bundleFile, { platform = 'android', timeou
   const timers = new Set();
   const callable = {};
   // The host functions that make React's work run: its microtasks and idle callbacks.
+  // A phone-sized window, so that layouts and animations start from numbers.
+  const window = { width: 390, height: 844, scale: 3, fontScale: 1 };
   const hostModules = {
+    DeviceInfo: { getConstants: () => ({ Dimensions: { window, screen: window }, isIPhoneX_deprecated: false }) },
+    RNCSafeAreaContext: {
+      getConstants: () => ({
+        initialWindowMetrics: {
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+          frame: { x: 0, y: 0, width: window.width, height: window.height },
+        },
+      }),
+    },
     // An error on the way to the first frame ends the count: the figure would be no figure.
     ExceptionsManager: {
       reportException: (data) => failed(new Error(`the bundle failed: ${data?.message}\n${JSON.stringify(data?.stack?.slice?.(0, 8))}`)),

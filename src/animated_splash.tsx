@@ -21,19 +21,13 @@ import {
   type ComponentType,
   type ReactElement,
 } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
-import { currentPlatform } from './platform/platform';
+import { Image, StyleSheet, View } from 'react-native';
 import { hideNativeSplash } from './platform/splash_screen';
 import { StatusBarIcons } from './platform/status_bar';
+import { createSplashFade, FadingImage, type SplashFade } from './startup/splash_fade';
 import { useSplashNavigator } from './startup/splash_navigation';
 import { splashImageFor } from './startup/splash_images';
-import {
-  AnimatedSplashType,
-  FADE_DURATION_MS,
-  easeInCircular,
-  minimumDuration,
-  runModeOf,
-} from './startup/splash_rules';
+import { AnimatedSplashType, minimumDuration, runModeOf } from './startup/splash_rules';
 import { palette, sizes } from './theme';
 
 export { AnimatedSplashType } from './startup/splash_rules';
@@ -109,7 +103,7 @@ type SplashDue = { at: number; page: () => SplashPage | null | undefined };
  * Nothing scheduled acts after `stop`, and a second `start` after a `stop` starts afresh.
  */
 export class SplashRun {
-  readonly fade: Animated.Value;
+  readonly fade: SplashFade;
   private due: SplashDue | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private listeners = new Set<() => void>();
@@ -121,18 +115,12 @@ export class SplashRun {
     if (typeof SplashSettings.duration === 'number') {
       SplashSettings.duration = minimumDuration(SplashSettings.duration);
     }
-    this.fade = new Animated.Value(0);
+    this.fade = createSplashFade();
   }
 
   /** The first show: the fade starts, and the step of the run mode is scheduled. */
   start(): void {
-    Animated.timing(this.fade, {
-      toValue: 1,
-      duration: FADE_DURATION_MS,
-      easing: easeInCircular,
-      // react-native-web has no native animated module and warns when asked for it.
-      useNativeDriver: currentPlatform() !== 'web',
-    }).start();
+    this.fade.start();
     if (runModeOf(SplashSettings.runfor) === AnimatedSplashType.BackgroundProcess) {
       this.later(() => {
         const task = SplashSettings.customFunction;
@@ -155,8 +143,7 @@ export class SplashRun {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.due = null;
-    this.fade.stopAnimation();
-    this.fade.setValue(0);
+    this.fade.reset();
   }
 
   /**
@@ -271,7 +258,7 @@ function ContinuedSplash({ hosted }: { hosted: HostedSplashRun }) {
 }
 
 /** The splash's white page with its image at the run's fade. */
-export function SplashPageView({ fade, testID }: { fade: Animated.Value; testID: string }) {
+export function SplashPageView({ fade, testID }: { fade: SplashFade; testID: string }) {
   // The native splash is white too; it goes once this page has been laid out, which is the
   // frame that draws it.
   const nativeSplashHidden = useRef(false);
@@ -285,13 +272,11 @@ export function SplashPageView({ fade, testID }: { fade: Animated.Value; testID:
     <View style={styles.page} onLayout={onLayout} testID={testID}>
       <StatusBarIcons tone="dark" />
       {image ? (
-        <Animated.Image
+        <FadingImage
+          fade={fade}
           source={image.source}
           // The width is given too: left out, React Native takes the file's own width.
-          style={[
-            styles.image,
-            { width: sizes.splashImageHeight * image.aspectRatio, opacity: fade },
-          ]}
+          style={[styles.image, { width: sizes.splashImageHeight * image.aspectRatio }]}
           testID={`${testID}-image`}
         />
       ) : null}

@@ -2,12 +2,6 @@
 // drawn before the navigation code has run; the navigation stack follows it, opens on the
 // splash's route, and the splash replaces itself there with the navigation shell.
 import { useState } from 'react';
-import { Dimensions } from 'react-native';
-import {
-  initialWindowMetrics,
-  SafeAreaProvider,
-  type Metrics,
-} from 'react-native-safe-area-context';
 import { AnimatedSplashType, createAnimatedSplash, SplashStill } from './animated_splash';
 import { keepNativeSplash } from './platform/splash_screen';
 import { deferredScreen } from './startup/deferred_screen';
@@ -43,19 +37,6 @@ const loadAfterFirstFrame = () => {
   void shell.load();
 };
 
-// Given no metrics to start with, the safe-area provider draws nothing until it has measured
-// the insets, a pass after the first, and the splash would wait for that. The phone's own
-// metrics are there at start; on web there are none, so the window with no insets stands in
-// until the provider has measured.
-function startingSafeArea(): Metrics {
-  if (initialWindowMetrics) return initialWindowMetrics;
-  const { width, height } = Dimensions.get('window');
-  return {
-    frame: { x: 0, y: 0, width, height },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
-}
-
 /** Once per run, in this order: the holder, the shell, then the splash that leads to it. */
 function startUp() {
   const holder = new Dasboardcheck();
@@ -68,18 +49,16 @@ function startUp() {
     runfor: AnimatedSplashType.StaticDuration,
     outputAndHome: null,
   });
-  return { holder, AnimatedSplash, safeArea: startingSafeArea() };
+  return { holder, AnimatedSplash };
 }
 
 export function MyApp() {
   // Created on the first render and never replaced. The splash screen that startUp creates
   // is the one the stack opens on (startup/navigation_root.tsx).
-  const [{ holder, safeArea }] = useState(startUp);
+  const [{ holder }] = useState(startUp);
   return (
     <DasboardcheckProvider value={holder}>
-      <SafeAreaProvider initialMetrics={safeArea}>
-        <SplashHost Navigation={navigation.Screen} onFirstFrame={loadAfterFirstFrame} />
-      </SafeAreaProvider>
+      <SplashHost Navigation={navigation.Screen} onFirstFrame={loadAfterFirstFrame} />
     </DasboardcheckProvider>
   );
 }

@@ -5,5 +5,6 @@ import glyphMap from '../../assets/fonts/AppIcons.json';
 
 export type AppIconName = keyof typeof glyphMap;
 
-// Metro makes the required font an asset, which the icon set loads before it draws.
-export const AppIcon = createIconSet(glyphMap, 'AppIcons', require('../../assets/fonts/AppIcons.ttf'));
+// Metro makes the required font an asset, which the icon set loads before it draws. The
+// family keeps the name the whole MaterialIcons set registers: the glyphs are the same.
+export const AppIcon = createIconSet(glyphMap, 'material', require('../../assets/fonts/AppIcons.ttf'));

@@ -5,7 +5,13 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
+import { Dimensions } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import {
   AnimatedSplash,
   SPLASH_NEXT_ROUTE,
@@ -28,6 +34,19 @@ const splashRouteOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: palette.transparent },
 };
 
+// Given no metrics to start with, the safe-area provider draws nothing until it has measured
+// the insets, a pass after the first, and the splash would wait for that. The phone's own
+// metrics are there at start; on web there are none, so the window with no insets stands in
+// until the provider has measured.
+function startingSafeArea(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return {
+    frame: { x: 0, y: 0, width, height },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+}
+
 function SplashRoute() {
   const navigation = useNavigation();
   const navigator = useMemo(
@@ -42,16 +61,19 @@ function SplashRoute() {
 }
 
 export function NavigationRoot() {
+  const [safeArea] = useState(startingSafeArea);
   return (
-    <NavigationContainer theme={navigationTheme}>
-      <Stack.Navigator initialRouteName="splash" screenOptions={screenOptions}>
-        <Stack.Screen name="splash" component={SplashRoute} options={splashRouteOptions} />
-        <Stack.Screen
-          name={SPLASH_NEXT_ROUTE}
-          component={SplashNextPage}
-          options={splashNextPageOptions}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <SafeAreaProvider initialMetrics={safeArea}>
+      <NavigationContainer theme={navigationTheme}>
+        <Stack.Navigator initialRouteName="splash" screenOptions={screenOptions}>
+          <Stack.Screen name="splash" component={SplashRoute} options={splashRouteOptions} />
+          <Stack.Screen
+            name={SPLASH_NEXT_ROUTE}
+            component={SplashNextPage}
+            options={splashNextPageOptions}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
   );
 }

@@ -24,8 +24,9 @@ export function minimumDuration(duration: number): number {
 
 export const FADE_DURATION_MS = 800;
 
-// Ease-in circular as a cubic Bézier through (0, 0), (0.6, 0.04), (0.98, 0.335), (1, 1).
-const curve = Easing.bezier(0.6, 0.04, 0.98, 0.335);
+/** Ease-in circular as a cubic Bézier through (0, 0), (x1, y1), (x2, y2), (1, 1). */
+export const FADE_CURVE = [0.6, 0.04, 0.98, 0.335] as const;
+const curve = Easing.bezier(...FADE_CURVE);
 
 /** The ease-in circular curve: progress in, eased progress out, both 0..1. */
 export function easeInCircular(x: number): number {
