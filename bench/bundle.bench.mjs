@@ -26,7 +26,7 @@ const sum = (values) => values.reduce((total, value) => total + value, 0);
 const work = mkdtempSync(path.join(os.tmpdir(), 'tovimera-bench-bundle-'));
 try {
   const web = path.join(work, 'web');
-  exportPlatform('web', web, { args: ['--dump-assetmap'] });
+  await exportPlatform('web', web, { args: ['--dump-assetmap'] });
   const webFiles = filesIn(path.join(web, '_expo', 'static', 'js', 'web'), '.js');
   if (webFiles.length === 0) throw new Error('the web export has no JavaScript bundle');
   const note = `${webFiles.length} file(s) in _expo/static/js/web`;
@@ -48,7 +48,7 @@ try {
     ['ios', 'iOS'],
   ]) {
     const out = path.join(work, platform);
-    exportPlatform(platform, out, { args: ['--dump-assetmap'] });
+    await exportPlatform(platform, out, { args: ['--dump-assetmap'] });
     const hbc = filesIn(path.join(out, '_expo', 'static', 'js', platform), '.hbc');
     if (hbc.length === 0) throw new Error(`the ${platform} export has no Hermes bundle`);
     record({

@@ -12,7 +12,7 @@ const work = mkdtempSync(path.join(os.tmpdir(), 'tovimera-first-commit-'));
 try {
   const cost = async (platform, name, env) => {
     const dir = path.join(work, `${platform}-${name}`);
-    exportPlatform(platform, dir, { env, args: ['--no-bytecode'] });
+    await exportPlatform(platform, dir, { env, args: ['--no-bytecode'] });
     const js = path.join(dir, '_expo', 'static', 'js', platform);
     const bundle = readdirSync(js).find((file) => file.endsWith('.js'));
     if (!bundle) throw new Error(`the ${name} ${platform} export has no JavaScript bundle`);
