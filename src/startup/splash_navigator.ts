@@ -1,6 +1,5 @@
-// What the splash needs of the navigation history, handed to it by the stack it is a screen
-// of (startup/navigation_root.tsx), so that the splash's own module never loads the navigation
-// library.
+// What the splash needs of the navigation history. The root's stack hands it over
+// (startup/navigation_root.tsx), which is how the web build's splash reaches it.
 import { createContext, createElement, type ReactNode } from 'react';
 
 export type SplashNavigator = {
