@@ -1,8 +1,8 @@
 // Metro: the build settings checked, Expo's defaults, a transform cache keyed on the build
 // settings, and the start-up benchmark's blank app (only when asked for).
 //
-// No inline requires: the root loads the shell with import() after the splash's first frame,
-// which keeps the shell, Paper, the portal and the web view out of start-up already, and
+// No inline requires: the root loads the navigation and the shell with import() after the
+// splash's first frame, which keeps them, Paper, the portal and the web view out of start-up, and
 // evaluates them while the splash is still fading in. Inline requires would move that
 // evaluation to the moment the shell first renders, 2500 ms in, and delay it.
 const { createHash } = require('node:crypto');

@@ -8,7 +8,7 @@
 import { copyFileSync, existsSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { PROJECT_ROOT, runWebExport } from './harness/export_web';
+import { PROJECT_ROOT, runExport } from './harness/export.mjs';
 
 const LINKED = ['node_modules', 'src', 'config', 'assets', 'native'];
 const COPIED = ['package.json', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'index.ts', 'tsconfig.json', 'eas.json'];
@@ -39,7 +39,12 @@ it.each<[Source, string, string, string]>([
   const root = scratchProject(inFile ? { name: source, text: `${variable}=${value}\n` } : undefined);
   const out = path.join(root, 'dist');
 
-  const { code, output } = await runWebExport(out, inFile ? {} : { [variable]: value }, root);
+  const { code, output } = await runExport({
+    platform: 'web',
+    outputDir: out,
+    env: inFile ? {} : { [variable]: value },
+    projectRoot: root,
+  });
 
   expect(code).not.toBe(0);
   const lines = output.split('\n').filter((line) => line.includes(variable) && line.includes('malformed'));
@@ -73,7 +78,7 @@ it.each<[string, Record<string, string | undefined>, string | null]>([
     Object.entries({ ...OPERATOR, ...change }).filter((entry): entry is [string, string] => entry[1] !== undefined),
   );
 
-  const { code, output } = await runWebExport(out, env, root);
+  const { code, output } = await runExport({ platform: 'web', outputDir: out, env, projectRoot: root });
 
   if (variable === null) {
     expect({ code, output: output.slice(-2000) }).toEqual({ code: 0, output: expect.any(String) });
@@ -91,7 +96,7 @@ it('a misspelt setting warns once, naming the setting it is near, and the export
   const root = scratchProject();
   const out = path.join(root, 'dist');
 
-  const { code, output } = await runWebExport(out, { EXPO_PUBLIC_SITEHOST: 'shop.tovimera.com' }, root);
+  const { code, output } = await runExport({ platform: 'web', outputDir: out, env: { EXPO_PUBLIC_SITEHOST: 'shop.tovimera.com' }, projectRoot: root });
 
   expect(code).toBe(0);
   expect(output.split('\n').filter((line) => line.includes('EXPO_PUBLIC_SITEHOST'))).toEqual([

@@ -3,7 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { begin } from '../scripts/timed';
-import { exportWebBuild } from './harness/export_web';
+import { exportBuild } from './harness/export.mjs';
 import { testBuildEnv } from './harness/test_settings';
 
 export default async function globalSetup(): Promise<void> {
@@ -11,6 +11,6 @@ export default async function globalSetup(): Promise<void> {
   process.env.TOVIMERA_E2E_WEB_BUILD = dir;
   // Jest prints nothing until the first journey ends: say what the wait is for.
   const exported = begin('test:e2e: web export with the test settings');
-  await exportWebBuild(dir, testBuildEnv());
+  await exportBuild({ platform: 'web', outputDir: dir, env: testBuildEnv() });
   exported();
 }

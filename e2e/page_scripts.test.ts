@@ -18,7 +18,7 @@ import {
   loadAddressScript,
 } from '../src/dashboard/page_scripts';
 import { DEFAULT_SETTINGS } from '../src/settings';
-import { launchBrowser } from './browser';
+import { launchBrowser } from './harness/browser.mjs';
 
 const SITE = `https://${DEFAULT_SETTINGS.siteHost}`;
 

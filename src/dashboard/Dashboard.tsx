@@ -54,6 +54,8 @@ export function Dashboard() {
   const { session, view, stopped, tryAgain } = usePortalState();
   // On a landscape phone the page keeps clear of the cut-outs (the top bar does so itself).
   const { left, right } = useSafeAreaInsets();
+  // The same style object while the insets stay: a report then changes only the bar's props.
+  const bodyStyle = useMemo(() => [styles.body, { marginLeft: left, marginRight: right }], [left, right]);
   const { webViewKey, webViewOptions, onWebViewCreated } = session;
   const os = currentPlatform();
   // iOS only: the one web view prop that changes, as the top-level page enters or leaves
@@ -98,7 +100,7 @@ export function Dashboard() {
   return (
     <View style={styles.screen}>
       <PortalTopBar session={session} />
-      <View style={[styles.body, { marginLeft: left, marginRight: right }]} testID="portal-body">
+      <View style={bodyStyle} testID="portal-body">
         {stopped ? (
           <PortalStopped onTryAgain={tryAgain} />
         ) : (

@@ -11,10 +11,11 @@ import { settingsHash } from '../../../scripts/export-all.mjs';
 import { expo, repoRoot } from '../project.mjs';
 import bundle from '../lib/bundle.js';
 
-export const name = 'Android and iOS exports: drawn fonts only, no legacy renderer, no placeholder token';
+export const name = 'Android and iOS exports: drawn fonts only, no whole icon font, no legacy renderer, no placeholder token';
 
-// The app draws MaterialIcons only (the tab bar, the Support card, Paper's icons).
-const DRAWN_FONTS = ['MaterialIcons'];
+// The app draws its own icon font only (the tab bar, the Support card, Paper's icons): the
+// glyphs it uses, cut from MaterialIcons by scripts/make-icon-font.mjs.
+const DRAWN_FONTS = ['AppIcons'];
 // The new architecture draws with Fabric alone: a legacy renderer in the bundle would be
 // evaluated at start-up for nothing (findNodeHandle, which the splash's first native-driven
 // animation calls, is where it would be bound).
@@ -68,6 +69,7 @@ export function run({ projectDir }) {
       const say = (problem) => problems.push(`${platform}: ${problem}`);
       const assetMap = JSON.parse(readFileSync(path.join(dir, 'assetmap.json'), 'utf8'));
       bundle.fontProblems(assetMap, DRAWN_FONTS).forEach(say);
+      bundle.wholeIconFontProblems(assetMap).forEach(say);
       const jsDir = path.join(dir, '_expo', 'static', 'js', platform);
       const files = readdirSync(jsDir);
       const code = files.filter((f) => f.endsWith('.hbc') || f.endsWith('.js'));

@@ -1,11 +1,11 @@
 // A tiny static server for the exported web build: 127.0.0.1 on a free port, files from
 // one folder, and index.html for any path without a file extension (the app's own routes).
 import { createReadStream, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer } from 'node:http';
 import path from 'node:path';
 
-const CONTENT_TYPES: Record<string, string> = {
+/** @type {Record<string, string>} */
+const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
@@ -24,9 +24,10 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-export type StaticServer = { origin: string; close(): Promise<void> };
+/** @typedef {{ origin: string, close(): Promise<void> }} StaticServer */
 
-function isFile(file: string): boolean {
+/** @param {string} file */
+function isFile(file) {
   try {
     return statSync(file).isFile();
   } catch {
@@ -34,9 +35,14 @@ function isFile(file: string): boolean {
   }
 }
 
-/** Which file answers a request path, or null for a 404. Never leaves `root`. */
-export function resolveRequestFile(root: string, requestPath: string): string | null {
-  let pathname: string;
+/**
+ * Which file answers a request path, or null for a 404. Never leaves `root`.
+ * @param {string} root
+ * @param {string} requestPath
+ * @returns {string | null}
+ */
+export function resolveRequestFile(root, requestPath) {
+  let pathname;
   try {
     pathname = decodeURIComponent(requestPath.split(/[?#]/, 1)[0] ?? '/');
   } catch {
@@ -50,9 +56,13 @@ export function resolveRequestFile(root: string, requestPath: string): string | 
   return path.extname(pathname) === '' ? path.join(root, 'index.html') : null;
 }
 
-export async function serveDirectory(dir: string): Promise<StaticServer> {
+/**
+ * @param {string} dir
+ * @returns {Promise<StaticServer>}
+ */
+export async function serveDirectory(dir) {
   const root = path.resolve(dir);
-  const server: Server = createServer((req, res) => {
+  const server = createServer((req, res) => {
     const readable = req.method === 'GET' || req.method === 'HEAD';
     const file = readable ? resolveRequestFile(root, req.url ?? '/') : null;
     if (!file) {
@@ -66,19 +76,19 @@ export async function serveDirectory(dir: string): Promise<StaticServer> {
     if (req.method === 'HEAD') res.end();
     else createReadStream(file).pipe(res);
   });
-  await new Promise<void>((resolve, reject) => {
+  await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', resolve);
   });
-  // A forgotten close must not keep the test process alive.
+  // A forgotten close must not keep the test or the benchmark alive.
   server.unref();
-  const { port } = server.address() as AddressInfo;
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
   return {
     origin: `http://127.0.0.1:${port}`,
     close: () =>
-      new Promise<void>((resolve) => {
+      new Promise((resolve) => {
         server.closeAllConnections();
-        server.close(() => resolve());
+        server.close(() => resolve(undefined));
       }),
   };
 }

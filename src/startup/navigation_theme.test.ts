@@ -1,7 +1,7 @@
 import { DefaultTheme } from '@react-navigation/native';
 import { adaptNavigationTheme } from 'react-native-paper';
-import { paperTheme } from './startup/paper_theme';
-import { navigationTheme } from './theme';
+import { paperTheme } from './paper_theme';
+import { navigationTheme } from './navigation_theme';
 
 it("keeps the navigation theme equal to Paper's adaptation of the app's Paper theme", () => {
   const { LightTheme } = adaptNavigationTheme({
