@@ -5,7 +5,7 @@
 // applied where each one allows it: on iOS through the web view's media-capture grant type,
 // which follows the top-level page (mediaCaptureGrantType below), and a native check of the
 // request's origin; on Android by a native gate in front of the web view's permission
-// handling (native/android/webview-gate), with the in-page guard of assets/js/bridge.js as a
+// handling (native/webview-gate/android), with the in-page guard of assets/js/bridge.js as a
 // second layer. The native copies of the rule read the same site host setting. See the README.
 
 export type PermissionResponse =

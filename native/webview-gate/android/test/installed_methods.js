@@ -70,7 +70,7 @@ import java.util.ArrayList;
 import java.util.Collections;
 import java.util.List;
 
-// Made by native/android/webview-gate/test/checks.mjs from the installed RNCWebChromeClient.java.
+// Made by native/webview-gate/android/test/checks.mjs from the installed RNCWebChromeClient.java.
 public class InstalledPermissionMethods extends WebChromeClient {
     public static final class WebViewStandIn {
         private final Context context;
@@ -131,7 +131,7 @@ import androidx.core.util.Pair;
 import java.util.HashMap;
 import java.util.concurrent.atomic.AtomicReference;
 
-// Made by native/android/webview-gate/test/checks.mjs from the installed RNCWebViewModuleImpl.java.
+// Made by native/webview-gate/android/test/checks.mjs from the installed RNCWebViewModuleImpl.java.
 public class RNCWebViewModuleImpl {
     ${lock}
 

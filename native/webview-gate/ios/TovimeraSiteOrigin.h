@@ -1,5 +1,5 @@
 // Which origins count as the site for WebKit's camera and microphone requests: the same rule
-// as the Android gate (native/android/webview-gate, SiteOriginRule.allows), once more for iOS.
+// as the Android gate (native/webview-gate/android, SiteOriginRule.allows), once more for iOS.
 // https, the site host exactly (ASCII letter case aside; no sub-domain, no trailing dot), the
 // default port. The rule itself is plain C so that it is compiled and tested without Xcode
 // (test/site_origin_test.c); the Objective-C part below it is type-checked by clang against
