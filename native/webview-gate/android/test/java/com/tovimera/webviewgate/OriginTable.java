@@ -2,86 +2,64 @@ package com.tovimera.webviewgate;
 
 import android.webkit.PermissionRequest;
 
+import java.io.ByteArrayOutputStream;
+import java.io.IOException;
+import java.io.UncheckedIOException;
+import java.nio.charset.StandardCharsets;
+import java.nio.file.Files;
+import java.nio.file.Paths;
 import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.Collection;
 import java.util.List;
 
-/** The origins and resource sets that every permission test runs over. */
+/**
+ * The site-origin case table, native/webview-gate/origins.tsv (its path in the system property
+ * {@link #PATH_PROPERTY}), and the resource sets that every permission test runs over.
+ */
 public final class OriginTable {
+    public static final String PATH_PROPERTY = "tovimera.origins";
     public static final String SITE_HOST = "portal.tovimera.example";
+    private static final String COLUMNS = "forms\taddress\tscheme\thost\tport\tsite_host\texpected\twhy";
 
-    /** Ways the web view may write the site's own origin. */
-    public static final List<String> SITE = Arrays.asList(
-            "https://portal.tovimera.example",
-            "https://portal.tovimera.example/",
-            "https://PORTAL.Tovimera.Example/",
-            "HTTPS://portal.tovimera.example",
-            "https://portal.tovimera.example:443/",
-            "https://portal.tovimera.example/login/?next=%2F#top");
+    /** One line of the table; a part that the row does not give is null, as is a (null) one. */
+    public static final class Row {
+        public final int line;
+        public final List<String> forms;
+        public final String address;
+        public final String scheme;
+        public final String host;
+        /** {@link SiteOriginRule#NO_PORT} for the default port. */
+        public final int port;
+        public final String siteHost;
+        public final boolean site;
+        public final String why;
 
-    /** Everything that is not the site: never granted, never asked about. */
-    public static final List<String> STRANGERS = Arrays.asList(
-            // another scheme
-            "http://portal.tovimera.example",
-            "http://portal.tovimera.example:443/",
-            "wss://portal.tovimera.example",
-            "httpsx://portal.tovimera.example",
-            "https:portal.tovimera.example",
-            "https:/portal.tovimera.example",
-            // another port
-            "https://portal.tovimera.example:8443",
-            "https://portal.tovimera.example:80/",
-            "https://portal.tovimera.example:0",
-            "https://portal.tovimera.example:65979",
-            "https://portal.tovimera.example:",
-            "https://portal.tovimera.example:4a3",
-            // look-alike hosts
-            "https://portal.tovimera.example.evil.example",
-            "https://portal.tovimera.example.",
-            "https://evilportal.tovimera.example",
-            "https://evil.portal.tovimera.example",
-            "https://tovimera.example",
-            "https://portal-tovimera.example",
-            "https://portal.tovimera.exampl",
-            "https://portal.tov\u0131mera.example",
-            "https://\u0440ortal.tovimera.example",
-            "https://portal.tovimera.example\u0000.evil.example",
-            "https://portal%2Etovimera.example",
-            "https://xn--portal-tovimera-example",
-            " https://portal.tovimera.example",
-            "https://portal.tovimera.example ",
-            // user-info tricks
-            "https://user@portal.tovimera.example",
-            "https://user:secret@portal.tovimera.example/",
-            "https://@portal.tovimera.example",
-            "https://portal.tovimera.example@evil.example",
-            "https://portal.tovimera.example:443@evil.example",
-            "https://evil.example\\@portal.tovimera.example",
-            "https://evil.example%40portal.tovimera.example",
-            "https://evil.example#@portal.tovimera.example",
-            "https://evil.example?@portal.tovimera.example",
-            // addresses
-            "https://192.0.2.10",
-            "https://127.0.0.1/",
-            "https://[2001:db8::1]",
-            "https://[::ffff:192.0.2.10]:443/",
-            // opaque, local and malformed origins
-            "null",
-            "",
-            "https://",
-            "https:///",
-            "https://:443",
-            "file://",
-            "file:///sdcard/index.html",
-            "file://portal.tovimera.example/",
-            "data:text/html,<script>navigator.mediaDevices.getUserMedia({video:true})</script>",
-            "about:blank",
-            "blob:https://portal.tovimera.example/6c4f5a7e",
-            "content://com.tovimera.app.provider/page.html",
-            "javascript:alert(1)",
-            "portal.tovimera.example",
-            "//portal.tovimera.example");
+        Row(int line, String[] cells) {
+            this.line = line;
+            forms = Arrays.asList(cells[0].split(","));
+            address = field(cells[1], line);
+            scheme = field(cells[2], line);
+            host = field(cells[3], line);
+            port = cells[4].equals("default") || cells[4].equals("-") ? SiteOriginRule.NO_PORT : Integer.parseInt(cells[4]);
+            siteHost = field(cells[5], line);
+            if (!cells[6].equals("site") && !cells[6].equals("not")) throw new IllegalStateException("origins.tsv:" + line + ": expected is site or not");
+            site = cells[6].equals("site");
+            why = cells[7];
+        }
+
+        public String name() {
+            return why + " (line " + line + ")";
+        }
+    }
+
+    public static final List<Row> ROWS = read();
+
+    /** Ways the web view may write the site's own origin, for the site host {@link #SITE_HOST}. */
+    public static final List<String> SITE = addresses(true);
+
+    /** Everything else on the same site host: never granted, never asked about. */
+    public static final List<String> STRANGERS = addresses(false);
 
     /** Each set of resources a page may ask for at once. */
     public static final List<String[]> RESOURCE_SETS = Arrays.asList(
@@ -93,6 +71,64 @@ public final class OriginTable {
             new String[] {});
 
     private OriginTable() {}
+
+    /** The rows that apply to {@code form} (text, page, android, ios). */
+    public static List<Row> rows(String form) {
+        List<Row> rows = new ArrayList<>();
+        for (Row row : ROWS) if (row.forms.contains(form)) rows.add(row);
+        return rows;
+    }
+
+    private static List<String> addresses(boolean site) {
+        List<String> out = new ArrayList<>();
+        for (Row row : rows("text")) if (row.site == site && SITE_HOST.equals(row.siteHost)) out.add(row.address);
+        return out;
+    }
+
+    private static List<Row> read() {
+        String path = System.getProperty(PATH_PROPERTY);
+        if (path == null) throw new IllegalStateException("the system property " + PATH_PROPERTY + " names no table");
+        List<String> lines;
+        try {
+            lines = Files.readAllLines(Paths.get(path), StandardCharsets.UTF_8);
+        } catch (IOException e) {
+            throw new UncheckedIOException(e);
+        }
+        List<Row> rows = new ArrayList<>();
+        boolean header = true;
+        for (int i = 0; i < lines.size(); i++) {
+            String text = lines.get(i);
+            if (text.isEmpty() || text.startsWith("#")) continue;
+            if (header) {
+                if (!text.equals(COLUMNS)) throw new IllegalStateException("origins.tsv: the first line must name the columns");
+                header = false;
+                continue;
+            }
+            String[] cells = text.split("\t", -1);
+            if (cells.length != 8) throw new IllegalStateException("origins.tsv:" + (i + 1) + ": " + cells.length + " fields, not 8");
+            rows.add(new Row(i + 1, cells));
+        }
+        return rows;
+    }
+
+    /** A field's text: \xHH are the bytes of UTF-8; "-" and (null) are none, (empty) is "". */
+    static String field(String raw, int line) {
+        if (raw.equals("-") || raw.equals("(null)")) return null;
+        if (raw.equals("(empty)")) return "";
+        ByteArrayOutputStream bytes = new ByteArrayOutputStream();
+        byte[] utf8 = raw.getBytes(StandardCharsets.UTF_8);
+        for (int i = 0; i < utf8.length; i++) {
+            if (utf8[i] != '\\') {
+                bytes.write(utf8[i]);
+            } else if (i + 3 < utf8.length && utf8[i + 1] == 'x') {
+                bytes.write(Integer.parseInt(new String(utf8, i + 2, 2, StandardCharsets.US_ASCII), 16));
+                i += 3;
+            } else {
+                throw new IllegalStateException("origins.tsv:" + line + ": a backslash that is not \\xHH");
+            }
+        }
+        return new String(bytes.toByteArray(), StandardCharsets.UTF_8);
+    }
 
     /** One row per origin and resource set: {origin, resources, printable name}. */
     public static Collection<Object[]> cross(List<String> origins) {
