@@ -4,9 +4,10 @@ import java.util.regex.Matcher;
 import java.util.regex.Pattern;
 
 /**
- * Which origins count as the site: https, the site host exactly (letter case aside), the
- * default port, nothing else. No Android type in here, so the rule is tested on a plain JDK;
- * {@link PermissionGate} applies it to the web view's requests.
+ * Which origins count as the site: https, the site host exactly (ASCII letter case aside), the
+ * default port, nothing else; the app's and the iOS gate's rule, over one case table
+ * (native/webview-gate/origins.tsv). No Android type in here, so the rule is tested on a plain
+ * JDK; {@link PermissionGate} applies it to the web view's requests.
  */
 public final class SiteOriginRule {
     /** What a parsed origin without a port gives for it, like android.net.Uri#getPort. */
