@@ -14,7 +14,7 @@
  * window.ReactNativeWebView.postMessage. The post function and JSON.stringify are taken
  * when the bridge is installed, and the tag is never stored where the page can read it.
  * The tag keeps the page's own postMessage traffic from being read as console lines; it is
- * not a secret from a hostile page in the same frame (see console_line.ts).
+ * not a secret from a hostile page in the same frame (README: Console lines).
  * The app drops a post over 64 KiB unread, so a message longer than MAX_MESSAGE UTF-16 units
  * is cut to that length and ends in an ellipsis: even escaped, it stays under the limit and
  * still gives its line.
