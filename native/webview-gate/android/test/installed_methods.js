@@ -1,33 +1,12 @@
 // Copies the web view client's two permission methods out of the installed Java source, so
 // the tests run the code that an app build compiles, patch included.
 
+const { blockEnd } = require('../../source_blocks');
+
 const METHODS = [
   'public void onPermissionRequest(final PermissionRequest request)',
   'public void onGeolocationPermissionsShowPrompt(String origin, GeolocationPermissions.Callback callback)',
 ];
-
-/** The index just past the brace that closes the block opened at `open`. */
-function blockEnd(source, open) {
-  let depth = 0;
-  for (let i = open; i < source.length; i++) {
-    const c = source[i];
-    const next = source[i + 1];
-    if (c === '/' && next === '/') {
-      i = source.indexOf('\n', i);
-      if (i < 0) break;
-    } else if (c === '/' && next === '*') {
-      i = source.indexOf('*/', i + 2) + 1;
-      if (i <= 0) break;
-    } else if (c === '"' || c === "'") {
-      for (i++; i < source.length && source[i] !== c; i++) if (source[i] === '\\') i++;
-    } else if (c === '{') {
-      depth++;
-    } else if (c === '}' && --depth === 0) {
-      return i + 1;
-    }
-  }
-  throw new Error('unbalanced braces');
-}
 
 /** The full text of the one method with this signature, from the signature to its closing brace. */
 function extractMethod(source, signature) {
