@@ -453,7 +453,12 @@ describe('media guard', () => {
     });
     const answer = await ask(page);
     if (site) {
-      expect(answer).toEqual({ media: 'granted', viaPrototype: 'granted', location: 'granted', reached: ['media', 'media', 'location'] });
+      expect(answer).toEqual({
+        media: 'granted',
+        viaPrototype: 'granted',
+        location: 'granted',
+        reached: ['media', 'media', 'location'],
+      });
     } else {
       // Plain http has no media API at all; location is still refused.
       const refused = address.startsWith('http:') ? 'no media API' : 'NotAllowedError';

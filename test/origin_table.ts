@@ -45,8 +45,9 @@ function read(): { form: readonly string[]; row: OriginRow }[] {
     const addressText = field(address, line);
     const siteHostText = field(siteHost, line);
     const textual = form.includes('text') || form.includes('page');
-    if (textual !== (addressText !== null)) throw new Error(`origins.tsv:${line}: an address is given for text and page rows only`);
-    if (siteHostText === null && textual) throw new Error(`origins.tsv:${line}: text and page rows need a site host text`);
+    if (textual !== (addressText !== null) || (textual && siteHostText === null)) {
+      throw new Error(`origins.tsv:${line}: text and page rows, and only they, give an address; they need a site host`);
+    }
     return {
       form,
       row: { line, address: addressText ?? '', siteHost: siteHostText ?? '', site: expected === 'site', why },

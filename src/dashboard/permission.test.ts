@@ -7,7 +7,9 @@ const MEDIA = ['camera', 'microphone'];
 describe('isSiteAddress and decidePermission over the origin table', () => {
   it.each(originRows('text'))('%s', (_, { address, siteHost, site }) => {
     expect(isSiteAddress(address, siteHost)).toBe(site);
-    expect(decidePermission(address, MEDIA, siteHost)).toEqual(site ? { kind: 'grant', resources: MEDIA } : { kind: 'refuse' });
+    expect(decidePermission(address, MEDIA, siteHost)).toEqual(
+      site ? { kind: 'grant', resources: MEDIA } : { kind: 'refuse' },
+    );
   });
 });
 

@@ -41,7 +41,9 @@ public final class OriginTable {
             address = field(cells[1], line);
             scheme = field(cells[2], line);
             host = field(cells[3], line);
-            port = cells[4].equals("default") || cells[4].equals("-") ? SiteOriginRule.NO_PORT : Integer.parseInt(cells[4]);
+            boolean parts = forms.contains("android") || forms.contains("ios");
+            if (parts == cells[4].equals("-")) throw new IllegalStateException("origins.tsv:" + line + ": android and ios rows, and only they, give parts");
+            port = cells[4].equals("default") || !parts ? SiteOriginRule.NO_PORT : Integer.parseInt(cells[4]);
             siteHost = field(cells[5], line);
             if (!cells[6].equals("site") && !cells[6].equals("not")) throw new IllegalStateException("origins.tsv:" + line + ": expected is site or not");
             site = cells[6].equals("site");
