@@ -4,8 +4,8 @@
 // permission methods no longer ask the gate before anything else.
 const { existsSync, readFileSync, readdirSync } = require('node:fs');
 const path = require('node:path');
-const { extractMethod, extractMethods, statements } = require('../android/webview-gate/test/installed_methods');
-const { extractImplMethods, extractBlock, implementationOf } = require('../ios/webview-gate/test/installed_objc');
+const { extractMethod, extractMethods, statements } = require('../webview-gate/android/test/installed_methods');
+const { extractImplMethods, extractBlock, implementationOf } = require('../webview-gate/ios/test/installed_objc');
 
 const projectDir = path.resolve(__dirname, '../..');
 const library = path.join(projectDir, 'node_modules/react-native-webview');
@@ -34,7 +34,7 @@ describe('the installed react-native-webview carries the permission gate', () =>
 
   it('compiles the gate with the library', () => {
     const gradle = read('android/build.gradle');
-    const line = /java\.srcDirs \+= \[new File\(rootProject\.projectDir, '\.\.\/(native\/android\/webview-gate\/src)'\)\]/.exec(gradle);
+    const line = /java\.srcDirs \+= \[new File\(rootProject\.projectDir, '\.\.\/(native\/webview-gate\/android\/src)'\)\]/.exec(gradle);
     expect(line).not.toBeNull();
     for (const gate of ['PermissionGate', 'MessageGate', 'NavigationGate', 'ThrowawayWindowClient']) {
       expect(existsSync(path.join(projectDir, line[1], `com/tovimera/webviewgate/${gate}.java`))).toBe(true);
@@ -48,7 +48,7 @@ describe('iOS: the installed react-native-webview carries the patch', () => {
   const flat = (text) => text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '').replace(/\s+/g, ' ');
 
   it('imports the gate header by the path that resolves from the library file', () => {
-    const header = /#import "\.\.\/\.\.\/\.\.\/(native\/ios\/webview-gate\/TovimeraSiteOrigin\.h)"/.exec(impl());
+    const header = /#import "\.\.\/\.\.\/\.\.\/(native\/webview-gate\/ios\/TovimeraSiteOrigin\.h)"/.exec(impl());
     expect(header).not.toBeNull();
     expect(existsSync(path.join(projectDir, header[1]))).toBe(true);
   });

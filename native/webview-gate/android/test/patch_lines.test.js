@@ -62,7 +62,7 @@ describe('the lines a patch adds', () => {
 
 describe("the app's source folders in the library's build.gradle", () => {
   it.each([
-    ["java.srcDirs += [new File(rootProject.projectDir, '../native/android/webview-gate/src')]", ['/p/native/android/webview-gate/src']],
+    ["java.srcDirs += [new File(rootProject.projectDir, '../native/webview-gate/android/src')]", ['/p/native/webview-gate/android/src']],
     ["java.srcDirs += [new File(rootProject.projectDir, '../native/a')]\njava.srcDirs += [new File(rootProject.projectDir, 'b')]", ['/p/native/a', '/p/android/b']],
     ["java.srcDirs += ['src/newarch']", []],
     ['', []],

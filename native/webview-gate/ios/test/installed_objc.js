@@ -2,6 +2,8 @@
 // into translation units that clang type-checks against the stand-ins (objc_check.mjs): the code
 // an app build compiles, patch included, not a copy of it kept here.
 
+const { blockEnd } = require('../../source_blocks');
+
 /** The methods of RNCWebViewImpl that the patch changes, and what they call on the class. */
 const IMPL_METHODS = [
   'baseEvent',
@@ -13,31 +15,6 @@ const IMPL_METHODS = [
 
 /** The event blocks of RNCWebView.mm that fill the codegen'd structs the patch or the app relies on. */
 const EVENT_BLOCKS = ['_view.onOpenWindow = [self]', '_view.onShouldStartLoadWithRequest = [self]'];
-
-/** The index just past the bracket that closes the one opened at `open` (comments, strings, chars skipped). */
-function blockEnd(source, open) {
-  const pairs = { '{': '}', '(': ')', '[': ']' };
-  const closing = pairs[source[open]];
-  let depth = 0;
-  for (let i = open; i < source.length; i++) {
-    const c = source[i];
-    const next = source[i + 1];
-    if (c === '/' && next === '/') {
-      i = source.indexOf('\n', i);
-      if (i < 0) break;
-    } else if (c === '/' && next === '*') {
-      i = source.indexOf('*/', i + 2) + 1;
-      if (i <= 0) break;
-    } else if (c === '"' || c === "'") {
-      for (i++; i < source.length && source[i] !== c; i++) if (source[i] === '\\') i++;
-    } else if (c === source[open]) {
-      depth++;
-    } else if (c === closing && --depth === 0) {
-      return i + 1;
-    }
-  }
-  throw new Error('unbalanced brackets');
-}
 
 /** The text with every balanced (...) group taken out: a method header without its types. */
 function withoutParens(text) {

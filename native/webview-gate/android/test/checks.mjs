@@ -4,7 +4,7 @@
 //   and React Native classes they use (stubs/) and of the library's own Kotlin classes
 //   (library-stand-ins/); a warning on a line that the patch added fails like an error;
 // - the JUnit tables run over the gate and over the chrome client's two permission methods as
-//   they are installed in node_modules, patched.
+//   they are installed in node_modules, patched; the site-origin cases come from ../../origins.tsv.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,6 +25,8 @@ const libraryPackage = path.join(library, 'android/src/main/java/com/reactnative
 const patchFile = path.join(projectDir, 'native/patches/react-native-webview+13.16.2.patch');
 // Unpatched Java that the patched files use and that needs nothing more of Android.
 const UNPATCHED_JAVA = ['RNCBasicAuthCredential.java'];
+// OriginTable reads the shared site-origin table from the file this names.
+const ORIGIN_TABLE_PROPERTY = 'tovimera.origins';
 
 const junit = () => firstExisting([process.env.JUNIT_JAR, '/usr/share/java/junit4.jar']);
 const hamcrest = () => firstExisting([process.env.HAMCREST_JAR, '/usr/share/java/hamcrest-core.jar', '/usr/share/java/hamcrest.jar']);
@@ -105,7 +107,8 @@ function junitRun(classpath) {
   const classes = filesUnder(testRoot, 'Test.java').map((file) =>
     path.relative(testRoot, file).replace(/\.java$/, '').split(path.sep).join('.'),
   );
-  const result = run('java', ['-cp', classpath, 'org.junit.runner.JUnitCore', ...classes]);
+  const table = `-D${ORIGIN_TABLE_PROPERTY}=${path.join(here, '../../origins.tsv')}`;
+  const result = run('java', [table, '-cp', classpath, 'org.junit.runner.JUnitCore', ...classes]);
   const passed = /^OK \((\d+) tests?\)$/m.exec(result.output);
   if (!result.ok || !passed) return { problem: `JUnit tests failed:\n${result.output}` };
   return { summary: `JUnit ${passed[1]} tests passed in ${classes.length} classes` };

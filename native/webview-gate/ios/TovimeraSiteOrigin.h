@@ -1,9 +1,8 @@
-// Which origins count as the site for WebKit's camera and microphone requests: the same rule
-// as the Android gate (native/android/webview-gate, SiteOriginRule.allows), once more for iOS.
-// https, the site host exactly (ASCII letter case aside; no sub-domain, no trailing dot), the
-// default port. The rule itself is plain C so that it is compiled and tested without Xcode
-// (test/site_origin_test.c); the Objective-C part below it is type-checked by clang against
-// stand-ins (test/objc_check.mjs), not built, on this machine.
+// Which origins count as the site for WebKit's camera and microphone requests: https, the site
+// host exactly (ASCII letter case aside; no sub-domain, no trailing dot), the default port. The
+// app's and the Android gate's rule, over the same table (../origins.tsv). Plain C so that it is
+// compiled and tested without Xcode (test/site_origin_test.c); the Objective-C part below is
+// type-checked by clang against stand-ins (test/objc_check.mjs), not built, on this machine.
 #ifndef TOVIMERA_SITE_ORIGIN_H
 #define TOVIMERA_SITE_ORIGIN_H
 

@@ -4,9 +4,10 @@ import java.util.regex.Matcher;
 import java.util.regex.Pattern;
 
 /**
- * Which origins count as the site: https, the site host exactly (letter case aside), the
- * default port, nothing else. No Android type in here, so the rule is tested on a plain JDK;
- * {@link PermissionGate} applies it to the web view's requests.
+ * Which origins count as the site: https, the site host exactly (ASCII letter case aside), the
+ * default port, nothing else; the app's and the iOS gate's rule, over one case table
+ * (native/webview-gate/origins.tsv). No Android type in here, so the rule is tested on a plain
+ * JDK; {@link PermissionGate} applies it to the web view's requests.
  */
 public final class SiteOriginRule {
     /** What a parsed origin without a port gives for it, like android.net.Uri#getPort. */
@@ -19,10 +20,13 @@ public final class SiteOriginRule {
     // the site host, whatever a lenient parser would make of it.
     private static final Pattern ASCII_HOST = Pattern.compile("[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?");
 
-    // scheme "://" host [":" port], then the end or a path. The authority ends at the first
-    // "/", so a "?", "#", "@" or "\" in it fails the host or port part instead of hiding one.
-    private static final Pattern ORIGIN =
-            Pattern.compile("([A-Za-z][A-Za-z0-9+.-]*)://([^/:]*)(?::([0-9]{1,5}))?(?:/.*)?", Pattern.DOTALL);
+    // Hand-written and strict, as src/dashboard/permission.ts: a URL parser would decode %2E into
+    // a dot. scheme "://" authority, which ends at the first "/", "?" or "#"; the authority must
+    // be a bare host and perhaps a port, so an "@" or "\\" in it is refused, not read past.
+    private static final Pattern ADDRESS =
+            Pattern.compile("([A-Za-z][A-Za-z0-9+.-]*)://([^/?#]*)(?:[/?#].*)?", Pattern.DOTALL);
+    private static final Pattern HOST_AND_PORT =
+            Pattern.compile("([A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?)(?::([0-9]{1,5}))?");
 
     private SiteOriginRule() {}
 
@@ -40,16 +44,17 @@ public final class SiteOriginRule {
     }
 
     /**
-     * The same rule for an origin as the web view writes it ("https://host" or "https://host/",
-     * perhaps with a port). A text that is not of that form (opaque origins such as "null",
-     * "file:", "data:", a user part) is never the site.
+     * The same rule for an origin or address as text ("https://host", perhaps with a port, a path,
+     * a query or a fragment). Opaque origins such as "null", "file:", "data:" are never the site.
      */
     public static boolean allowsOrigin(String origin, String allowedHost) {
         if (origin == null) return false;
-        Matcher m = ORIGIN.matcher(origin);
-        if (!m.matches()) return false;
-        String port = m.group(3);
-        return allows(m.group(1), m.group(2), port == null ? NO_PORT : Integer.parseInt(port), allowedHost);
+        Matcher address = ADDRESS.matcher(origin);
+        if (!address.matches()) return false;
+        Matcher hostAndPort = HOST_AND_PORT.matcher(address.group(2));
+        if (!hostAndPort.matches()) return false;
+        String port = hostAndPort.group(2);
+        return allows(address.group(1), hostAndPort.group(1), port == null ? NO_PORT : Integer.parseInt(port), allowedHost);
     }
 
     // String#toLowerCase and equalsIgnoreCase fold some non-ASCII letters onto ASCII ones

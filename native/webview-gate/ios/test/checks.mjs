@@ -1,5 +1,5 @@
 // The iOS part of `npm run test:native-code`: the site-origin rule is plain C, compiled and run
-// over its own table; then the patched Objective-C is type-checked with clang (objc_check.mjs).
+// over the shared table (../../origins.tsv); then the patched Objective-C is type-checked with clang (objc_check.mjs).
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -19,7 +19,7 @@ export function check(work) {
   const binary = path.join(work, 'site_origin_test');
   const built = run('cc', ['-std=c99', '-Wall', '-Wextra', '-Werror', '-pedantic', '-o', binary, path.join(here, 'site_origin_test.c')]);
   if (!built.ok) return { problem: `the site-origin rule did not compile:\n${built.output}` };
-  const table = run(binary, []);
+  const table = run(binary, [path.join(here, '../../origins.tsv')]);
   if (!table.ok) return { problem: `the site-origin rule failed its table:\n${table.output}` };
   const typeCheck = typeCheckPatchedObjectiveC(projectDir, work);
   if (typeCheck.problem) return typeCheck;

@@ -14,7 +14,7 @@ const { implUnit, eventUnit } = installedObjc;
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const standIns = path.join(here, 'stand-ins');
-const GATE_HEADER = 'native/ios/webview-gate/TovimeraSiteOrigin.h';
+const GATE_HEADER = 'native/webview-gate/ios/TovimeraSiteOrigin.h';
 const LIBRARY_APPLE = 'node_modules/react-native-webview/apple';
 
 // Every warning fails, but for two that the extraction itself causes: the class's other methods

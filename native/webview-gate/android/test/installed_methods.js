@@ -1,33 +1,12 @@
 // Copies the web view client's two permission methods out of the installed Java source, so
 // the tests run the code that an app build compiles, patch included.
 
+const { blockEnd } = require('../../source_blocks');
+
 const METHODS = [
   'public void onPermissionRequest(final PermissionRequest request)',
   'public void onGeolocationPermissionsShowPrompt(String origin, GeolocationPermissions.Callback callback)',
 ];
-
-/** The index just past the brace that closes the block opened at `open`. */
-function blockEnd(source, open) {
-  let depth = 0;
-  for (let i = open; i < source.length; i++) {
-    const c = source[i];
-    const next = source[i + 1];
-    if (c === '/' && next === '/') {
-      i = source.indexOf('\n', i);
-      if (i < 0) break;
-    } else if (c === '/' && next === '*') {
-      i = source.indexOf('*/', i + 2) + 1;
-      if (i <= 0) break;
-    } else if (c === '"' || c === "'") {
-      for (i++; i < source.length && source[i] !== c; i++) if (source[i] === '\\') i++;
-    } else if (c === '{') {
-      depth++;
-    } else if (c === '}' && --depth === 0) {
-      return i + 1;
-    }
-  }
-  throw new Error('unbalanced braces');
-}
 
 /** The full text of the one method with this signature, from the signature to its closing brace. */
 function extractMethod(source, signature) {
@@ -70,7 +49,7 @@ import java.util.ArrayList;
 import java.util.Collections;
 import java.util.List;
 
-// Made by native/android/webview-gate/test/checks.mjs from the installed RNCWebChromeClient.java.
+// Made by native/webview-gate/android/test/checks.mjs from the installed RNCWebChromeClient.java.
 public class InstalledPermissionMethods extends WebChromeClient {
     public static final class WebViewStandIn {
         private final Context context;
@@ -131,7 +110,7 @@ import androidx.core.util.Pair;
 import java.util.HashMap;
 import java.util.concurrent.atomic.AtomicReference;
 
-// Made by native/android/webview-gate/test/checks.mjs from the installed RNCWebViewModuleImpl.java.
+// Made by native/webview-gate/android/test/checks.mjs from the installed RNCWebViewModuleImpl.java.
 public class RNCWebViewModuleImpl {
     ${lock}
 
