@@ -9,10 +9,11 @@ const IMPL_METHODS = [
   'userContentController:didReceiveScriptMessage:',
   'webView:requestMediaCapturePermissionForOrigin:initiatedByFrame:type:decisionHandler:',
   'webView:decidePolicyForNavigationAction:decisionHandler:',
+  'webView:decidePolicyForNavigationResponse:decisionHandler:',
 ];
 
 /** The event blocks of RNCWebView.mm that fill the codegen'd structs the patch or the app relies on. */
-const EVENT_BLOCKS = ['_view.onOpenWindow = [self]', '_view.onShouldStartLoadWithRequest = [self]'];
+const EVENT_BLOCKS = ['_view.onOpenWindow = [self]', '_view.onShouldStartLoadWithRequest = [self]', '_view.onFileDownload = [self]'];
 
 /** The index just past the bracket that closes the one opened at `open` (comments, strings, chars skipped). */
 function blockEnd(source, open) {
