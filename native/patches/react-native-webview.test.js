@@ -97,7 +97,7 @@ describe('iOS: the installed react-native-webview carries the patch', () => {
     const download = body.slice(body.indexOf('if (_onFileDownload) {'));
     expect(download).toMatch(/^if \(_onFileDownload\) \{ policy = WKNavigationResponsePolicyCancel;/);
     expect(download).toContain(
-      '[downloadEvent addEntriesFromDictionary: @{ @"downloadUrl": (response.URL).absoluteString, @"contentDisposition": disposition ?: @"", @"mimeType": response.MIMEType ?: @"", @"isTopFrame": @(navigationResponse.forMainFrame), }]; _onFileDownload(downloadEvent);',
+      '[downloadEvent addEntriesFromDictionary: @{ @"downloadUrl": (response.URL).absoluteString, @"contentDisposition": disposition ?: @"", @"mimeType": response.MIMEType ?: @"", @"contentLength": @(response.expectedContentLength), @"isTopFrame": @(navigationResponse.forMainFrame), }]; _onFileDownload(downloadEvent);',
     );
   });
 });
@@ -115,6 +115,7 @@ describe('iOS, new architecture: the event fields the app reads survive the code
     ['onShouldStartLoadWithRequest', 'isTopFrame', 'OnShouldStartLoadWithRequest', '.isTopFrame = static_cast<bool>([[dictionary valueForKey:@"isTopFrame"] boolValue])'],
     ['onFileDownload', 'contentDisposition', 'OnFileDownload', '.contentDisposition = nullSafeString([dictionary valueForKey:@"contentDisposition"])'],
     ['onFileDownload', 'mimeType', 'OnFileDownload', '.mimeType = nullSafeString([dictionary valueForKey:@"mimeType"])'],
+    ['onFileDownload', 'contentLength', 'OnFileDownload', '.contentLength = [[dictionary valueForKey:@"contentLength"] doubleValue]'],
     ['onFileDownload', 'isTopFrame', 'OnFileDownload', '.isTopFrame = static_cast<bool>([[dictionary valueForKey:@"isTopFrame"] boolValue])'],
     [
       'onShouldStartLoadWithRequest',
@@ -199,8 +200,8 @@ describe('the installed Android web view reports downloads to the app and answer
     const manager = read(`${JAVA}RNCWebViewManagerImpl.kt`);
     const listener = extractMethod(manager, 'webView.setDownloadListener(DownloadListener');
     expect(statements(listener)).toEqual([
-      'url, _, contentDisposition, mimetype, _ ->',
-      `${GATE}DownloadReport.report(webView, RNCWebViewWrapper.getReactTagFromWebView(webView), url, contentDisposition, mimetype)`,
+      'url, _, contentDisposition, mimetype, contentLength ->',
+      `${GATE}DownloadReport.report(webView, RNCWebViewWrapper.getReactTagFromWebView(webView), url, contentDisposition, mimetype, contentLength)`,
       '}',
     ]);
     expect(manager).not.toMatch(/DownloadManager\.Request\(|\.downloadFile\(/);

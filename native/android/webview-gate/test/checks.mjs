@@ -38,10 +38,10 @@ const RELEASE = ['--release', '17', '-encoding', 'UTF-8'];
 // names, dots, commas and calls: text that means the same in Kotlin and in Java.
 const KOTLIN_LISTENER = {
   file: 'android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt',
-  opening: 'webView.setDownloadListener(DownloadListener { url, _, contentDisposition, mimetype, _ ->',
+  opening: 'webView.setDownloadListener(DownloadListener { url, _, contentDisposition, mimetype, contentLength ->',
   call: /^com\.tovimera\.webviewgate\.\w+\.\w+\((?:[\w.]+(?:\([\w, ]*\))?(?:, )?)*\)$/,
   closing: '})',
-  parameters: 'RNCWebView webView, String url, String contentDisposition, String mimetype',
+  parameters: 'RNCWebView webView, String url, String contentDisposition, String mimetype, long contentLength',
 };
 
 export function missingPackages() {

@@ -60,6 +60,7 @@ enum { NSUTF8StringEncoding = 4 };
 + (NSNumber *)numberWithBool:(BOOL)value;
 + (NSNumber *)numberWithInt:(int)value;
 + (NSNumber *)numberWithInteger:(NSInteger)value;
++ (NSNumber *)numberWithLongLong:(long long)value;
 + (NSNumber *)numberWithDouble:(double)value;
 @property (readonly) BOOL boolValue;
 @property (readonly) int intValue;
@@ -100,6 +101,7 @@ enum { NSUTF8StringEncoding = 4 };
 @interface NSURLResponse : NSObject <NSCopying>
 @property (nullable, readonly, copy) NSURL *URL;
 @property (nullable, readonly, copy) NSString *MIMEType;
+@property (readonly) long long expectedContentLength;
 @property (nullable, readonly, copy) NSString *suggestedFilename;
 @end
 

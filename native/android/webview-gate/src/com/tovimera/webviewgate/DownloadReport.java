@@ -39,21 +39,23 @@ public final class DownloadReport extends Event<DownloadReport> {
         return data;
     }
 
-    /** The event's fields, each a string: "" for what the web view did not say. */
-    static WritableMap describe(WritableMap event, String url, String contentDisposition, String mimeType) {
+    /** The event's fields: "" for a header the web view did not give, -1 for an unknown length. */
+    static WritableMap describe(WritableMap event, String url, String contentDisposition, String mimeType, long contentLength) {
         event.putString("downloadUrl", url == null ? "" : url);
         event.putString("contentDisposition", contentDisposition == null ? "" : contentDisposition);
         event.putString("mimeType", mimeType == null ? "" : mimeType);
+        // The web view passes 0 as well as -1 when the response has no Content-Length.
+        event.putDouble("contentLength", contentLength > 0 ? contentLength : -1);
         return event;
     }
 
     /** The web view's download listener: one event, no fetch. */
-    public static void report(WebView webView, int reactTag, String url, String contentDisposition, String mimeType) {
+    public static void report(WebView webView, int reactTag, String url, String contentDisposition, String mimeType, long contentLength) {
         // An unmounted web view (no wrapper parent) has no tag and nobody to tell.
         if (reactTag == -1 || !(webView.getContext() instanceof ReactContext)) return;
         EventDispatcher dispatcher = UIManagerHelper.getEventDispatcher((ReactContext) webView.getContext());
         if (dispatcher == null) return;
-        WritableMap data = describe(Arguments.createMap(), url, contentDisposition, mimeType);
+        WritableMap data = describe(Arguments.createMap(), url, contentDisposition, mimeType, contentLength);
         dispatcher.dispatchEvent(new DownloadReport(UIManagerHelper.getSurfaceId(webView), reactTag, data));
     }
 }
