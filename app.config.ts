@@ -76,6 +76,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       // The web view's long-press menu offers "Add to Photos" for an image; iOS ends an app
       // that saves to the library without this text.
       NSPhotoLibraryAddUsageDescription: 'The portal saves an image to your photos when you ask it to.',
+      // A page's file input offers the photo library in the menu WebKit shows for it.
+      NSPhotoLibraryUsageDescription: 'The portal shows your photos when you choose one to upload to the site.',
       LSApplicationQueriesSchemes: LINK_SCHEMES,
     },
   },

@@ -3,6 +3,8 @@
 //   source folder that the patched build.gradle adds, against stand-ins of the Android, androidx
 //   and React Native classes they use (stubs/) and of the library's own Kotlin classes
 //   (library-stand-ins/); a warning on a line that the patch added fails like an error;
+// - the Kotlin hunk, which javac cannot read, must stay the one call of the download listener
+//   into the gate; that call is compiled as Java in a method with the listener's parameters;
 // - the JUnit tables run over the gate and over the chrome client's two permission methods as
 //   they are installed in node_modules, patched; the site-origin cases come from ../../origins.tsv.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -13,7 +15,7 @@ import { filesUnder, firstExisting, has, run } from '../../../code-checks/tools.
 import installedMethods from './installed_methods.js';
 import patchLines from './patch_lines.js';
 
-const { extractMethods, harnessSource, lockModuleSource } = installedMethods;
+const { extractMethods, harnessSource } = installedMethods;
 const { addedLines, gateFolders } = patchLines;
 
 export const name = 'Android';
@@ -32,6 +34,17 @@ const junit = () => firstExisting([process.env.JUNIT_JAR, '/usr/share/java/junit
 const hamcrest = () => firstExisting([process.env.HAMCREST_JAR, '/usr/share/java/hamcrest-core.jar', '/usr/share/java/hamcrest.jar']);
 const cp = (...entries) => entries.join(path.delimiter);
 const RELEASE = ['--release', '17', '-encoding', 'UTF-8'];
+
+// Debian's kotlinc (1.3) is far older than the Kotlin the app builds with, so the one Kotlin file
+// the patch changes may only gain this listener, whose body is one call into the gate. Only
+// names, dots, commas and calls: text that means the same in Kotlin and in Java.
+const KOTLIN_LISTENER = {
+  file: 'android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt',
+  opening: 'webView.setDownloadListener(DownloadListener { url, _, contentDisposition, mimetype, contentLength ->',
+  call: /^com\.tovimera\.webviewgate\.\w+\.\w+\((?:[\w.]+(?:\([\w, ]*\))?(?:, )?)*\)$/,
+  closing: '})',
+  parameters: 'RNCWebView webView, String url, String contentDisposition, String mimetype, long contentLength',
+};
 
 export function missingPackages() {
   return [...(has('javac') && has('java') ? [] : ['default-jdk-headless']), ...(junit() && hamcrest() ? [] : ['junit4'])];
@@ -58,11 +71,41 @@ function compile(what, args) {
   return compiled.ok ? null : `${what} did not compile:\n${compiled.output}`;
 }
 
+/** The Kotlin hunk: the listener's opening and its one call, and that call as Java. */
+function kotlinListener(lines) {
+  const file = KOTLIN_LISTENER.file;
+  const installed = readFileSync(path.join(library, file), 'utf8').split('\n');
+  const numbers = [...lines.keys()];
+  const texts = numbers.map((number) => installed[number - 1]?.trim());
+  const fault = (what) => ({ problem: `${file}: ${what}; keep its hunk to the download listener's one call into the gate` });
+  if (numbers.some((number) => installed[number - 1] !== lines.get(number))) {
+    return fault("the installed file does not hold the patch's lines (regenerate the patch or run npm ci)");
+  }
+  if (texts.length !== 2 || texts[0] !== KOTLIN_LISTENER.opening || numbers[1] !== numbers[0] + 1) {
+    return fault(`the patch adds ${texts.length} lines there, not "${KOTLIN_LISTENER.opening}" and one call`);
+  }
+  if (!KOTLIN_LISTENER.call.test(texts[1])) return fault(`"${texts[1]}" is more than one plain call`);
+  if (installed[numbers[1]]?.trim() !== KOTLIN_LISTENER.closing) return fault('the listener has more than the one call');
+  const source = `package com.reactnativecommunity.webview;
+
+// Made by native/webview-gate/android/test/checks.mjs from the download listener in the installed RNCWebViewManagerImpl.kt.
+final class InstalledDownloadListener {
+    private InstalledDownloadListener() {}
+
+    static void onDownloadStart(${KOTLIN_LISTENER.parameters}) {
+        ${texts[1]};
+    }
+}
+`;
+  return { source };
+}
+
 /** The patched library files whole: errors fail, and warnings on the patch's own lines. */
 function compileLibrary(work, classpath) {
   const added = addedLines(readFileSync(patchFile, 'utf8'));
-  const patched = [...added.keys()].filter((file) => file.startsWith('android/') && !file.endsWith('build.gradle'));
-  const notJava = patched.filter((file) => !file.endsWith('.java'));
+  const changed = [...added.keys()].filter((file) => file.startsWith('android/') && !file.endsWith('build.gradle'));
+  const patched = changed.filter((file) => file.endsWith('.java'));
+  const notJava = changed.filter((file) => !file.endsWith('.java') && file !== KOTLIN_LISTENER.file);
   if (notJava.length > 0) return { problem: `the patch changes files that javac cannot check here: ${notJava.join(', ')}` };
   if (patched.length === 0) return { problem: 'the patch changes no library Java file: is it the right patch?' };
 
@@ -77,7 +120,11 @@ function compileLibrary(work, classpath) {
 
   const generated = path.join(work, 'generated-library/com/reactnativecommunity/webview');
   mkdirSync(generated, { recursive: true });
-  writeFileSync(path.join(generated, 'RNCWebViewModuleImpl.java'), lockModuleSource(readFileSync(path.join(libraryPackage, 'RNCWebViewModuleImpl.java'), 'utf8')));
+  if (added.has(KOTLIN_LISTENER.file)) {
+    const listener = kotlinListener(added.get(KOTLIN_LISTENER.file));
+    if (listener.problem) return listener;
+    writeFileSync(path.join(generated, 'InstalledDownloadListener.java'), listener.source);
+  }
 
   const standIns = filesUnder(path.join(here, 'library-stand-ins'), '.java');
   const drift = standInDrift(standIns);
@@ -98,7 +145,8 @@ function compileLibrary(work, classpath) {
     return patchedFile && added.get(patchedFile).has(Number(number));
   });
   if (ours.length > 0) return { problem: `javac warns on the patch's own lines:\n${ours.map((w) => w[0]).join('\n')}` };
-  return { summary: `${patched.length} patched library files compiled whole (${warnings.length} warnings, none on the patch's lines)` };
+  const kotlin = added.has(KOTLIN_LISTENER.file) ? ", the Kotlin download listener's one call compiled as Java" : '';
+  return { summary: `${patched.length} patched library files compiled whole (${warnings.length} warnings, none on the patch's lines)${kotlin}` };
 }
 
 /** The tests: JUnitCore's own output only when a test fails. */

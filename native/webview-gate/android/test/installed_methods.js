@@ -91,32 +91,4 @@ ${methods.map((m) => `    @Override\n    ${m}`).join('\n\n')}
 `;
 }
 
-const LOCK_CLASS = 'protected static class ShouldOverrideUrlLoadingLock {';
-const LOCK_FIELD = 'protected static final ShouldOverrideUrlLoadingLock shouldOverrideUrlLoadingLock = new ShouldOverrideUrlLoadingLock();';
-
-/**
- * The module class as far as the web view client uses it: its navigation lock, copied from the
- * installed RNCWebViewModuleImpl.java (the rest of that file needs much more of Android).
- */
-function lockModuleSource(source) {
-  const start = source.indexOf(LOCK_CLASS);
-  if (start < 0 || !source.includes(LOCK_FIELD)) throw new Error(`expected "${LOCK_CLASS}" and its field`);
-  const lock = source.slice(start, blockEnd(source, source.indexOf('{', start)));
-  return `package com.reactnativecommunity.webview;
-
-import androidx.annotation.Nullable;
-import androidx.core.util.Pair;
-
-import java.util.HashMap;
-import java.util.concurrent.atomic.AtomicReference;
-
-// Made by native/webview-gate/android/test/checks.mjs from the installed RNCWebViewModuleImpl.java.
-public class RNCWebViewModuleImpl {
-    ${lock}
-
-    ${LOCK_FIELD}
-}
-`;
-}
-
-module.exports = { METHODS, blockEnd, extractMethod, extractMethods, statements, harnessSource, lockModuleSource };
+module.exports = { METHODS, blockEnd, extractMethod, extractMethods, statements, harnessSource };

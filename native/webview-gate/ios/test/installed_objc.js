@@ -11,10 +11,11 @@ const IMPL_METHODS = [
   'userContentController:didReceiveScriptMessage:',
   'webView:requestMediaCapturePermissionForOrigin:initiatedByFrame:type:decisionHandler:',
   'webView:decidePolicyForNavigationAction:decisionHandler:',
+  'webView:decidePolicyForNavigationResponse:decisionHandler:',
 ];
 
 /** The event blocks of RNCWebView.mm that fill the codegen'd structs the patch or the app relies on. */
-const EVENT_BLOCKS = ['_view.onOpenWindow = [self]', '_view.onShouldStartLoadWithRequest = [self]'];
+const EVENT_BLOCKS = ['_view.onOpenWindow = [self]', '_view.onShouldStartLoadWithRequest = [self]', '_view.onFileDownload = [self]'];
 
 /** The text with every balanced (...) group taken out: a method header without its types. */
 function withoutParens(text) {

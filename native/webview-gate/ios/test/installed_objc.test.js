@@ -74,7 +74,7 @@ describe('copying Objective-C methods', () => {
   });
 
   it('keeps the file opening and class declarations, and leaves out an #if cut in half', () => {
-    const unit = implUnit(FIXTURE.replace('@implementation RNCWebViewImpl\n', '@implementation RNCWebViewImpl\n- (void)userContentController:(id)c didReceiveScriptMessage:(id)m {}\n- (id)webView:(id)w createWebViewWithConfiguration:(id)c forNavigationAction:(id)a windowFeatures:(id)f { return nil; }\n- (void)webView:(id)w decidePolicyForNavigationAction:(id)a decisionHandler:(id)h {}\n'));
+    const unit = implUnit(FIXTURE.replace('@implementation RNCWebViewImpl\n', '@implementation RNCWebViewImpl\n- (void)userContentController:(id)c didReceiveScriptMessage:(id)m {}\n- (id)webView:(id)w createWebViewWithConfiguration:(id)c forNavigationAction:(id)a windowFeatures:(id)f { return nil; }\n- (void)webView:(id)w decidePolicyForNavigationAction:(id)a decisionHandler:(id)h {}\n- (void)webView:(id)w decidePolicyForNavigationResponse:(id)r decisionHandler:(id)h {}\n'));
     expect(unit).toContain('#import "../../../native/webview-gate/ios/TovimeraSiteOrigin.h"');
     expect(unit).toContain('static NSString *const Name = @"x";');
     expect(unit).not.toContain('#if TARGET_OS_IOS');

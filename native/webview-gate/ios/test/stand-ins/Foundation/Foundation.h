@@ -53,12 +53,14 @@ enum { NSUTF8StringEncoding = 4 };
 @property (readonly) NSUInteger length;
 - (BOOL)isEqualToString:(NSString *)aString;
 - (NSUInteger)lengthOfBytesUsingEncoding:(NSStringEncoding)enc;
+- (BOOL)hasPrefix:(NSString *)str;
 @end
 
 @interface NSNumber : NSObject <NSCopying>
 + (NSNumber *)numberWithBool:(BOOL)value;
 + (NSNumber *)numberWithInt:(int)value;
 + (NSNumber *)numberWithInteger:(NSInteger)value;
++ (NSNumber *)numberWithLongLong:(long long)value;
 + (NSNumber *)numberWithDouble:(double)value;
 @property (readonly) BOOL boolValue;
 @property (readonly) int intValue;
@@ -94,6 +96,18 @@ enum { NSUTF8StringEncoding = 4 };
 @interface NSURLRequest : NSObject <NSCopying>
 @property (nullable, readonly, copy) NSURL *URL;
 @property (nullable, readonly, copy) NSURL *mainDocumentURL;
+@end
+
+@interface NSURLResponse : NSObject <NSCopying>
+@property (nullable, readonly, copy) NSURL *URL;
+@property (nullable, readonly, copy) NSString *MIMEType;
+@property (readonly) long long expectedContentLength;
+@property (nullable, readonly, copy) NSString *suggestedFilename;
+@end
+
+@interface NSHTTPURLResponse : NSURLResponse
+@property (readonly) NSInteger statusCode;
+- (nullable NSString *)valueForHTTPHeaderField:(NSString *)field API_AVAILABLE(macos(10.15), ios(13.0));
 @end
 
 @interface NSBundle : NSObject

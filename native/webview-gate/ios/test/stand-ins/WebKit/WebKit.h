@@ -24,6 +24,12 @@ typedef NS_ENUM(NSInteger, WKNavigationActionPolicy) {
   WKNavigationActionPolicyDownload = WKNavigationActionPolicyAllow + 1,
 };
 
+typedef NS_ENUM(NSInteger, WKNavigationResponsePolicy) {
+  WKNavigationResponsePolicyCancel,
+  WKNavigationResponsePolicyAllow,
+  WKNavigationResponsePolicyDownload API_AVAILABLE(ios(14.5)) = WKNavigationResponsePolicyAllow + 1,
+};
+
 typedef NS_ENUM(NSInteger, WKMediaCaptureType) {
   WKMediaCaptureTypeCamera,
   WKMediaCaptureTypeMicrophone,
@@ -57,6 +63,12 @@ NS_ASSUME_NONNULL_BEGIN
 @property (nonatomic, readonly, copy) NSURLRequest *request;
 @property (nonatomic, readonly) WKSecurityOrigin *securityOrigin;
 @property (nonatomic, readonly, weak, nullable) WKWebView *webView;
+@end
+
+@interface WKNavigationResponse : NSObject
+@property (nonatomic, readonly, getter=isForMainFrame) BOOL forMainFrame;
+@property (nonatomic, readonly, copy) NSURLResponse *response;
+@property (nonatomic, readonly) BOOL canShowMIMEType;
 @end
 
 @interface WKNavigationAction : NSObject
@@ -116,6 +128,9 @@ NS_ASSUME_NONNULL_BEGIN
 - (void)webView:(WKWebView *)webView
     decidePolicyForNavigationAction:(WKNavigationAction *)navigationAction
                     decisionHandler:(void (^)(WKNavigationActionPolicy))decisionHandler;
+- (void)webView:(WKWebView *)webView
+    decidePolicyForNavigationResponse:(WKNavigationResponse *)navigationResponse
+                      decisionHandler:(void (^)(WKNavigationResponsePolicy))decisionHandler;
 @end
 
 @protocol WKHTTPCookieStoreObserver <NSObject>

@@ -4,6 +4,7 @@ import android.util.AndroidException;
 
 public abstract class PackageManager {
     public static final int GET_META_DATA = 0x00000080;
+    public static final int GET_PERMISSIONS = 0x00001000;
     public static final int PERMISSION_GRANTED = 0;
     public static final int PERMISSION_DENIED = -1;
 
@@ -16,4 +17,10 @@ public abstract class PackageManager {
     }
 
     public abstract ApplicationInfo getApplicationInfo(String packageName, int flags) throws NameNotFoundException;
+
+    // Abstract on Android; a body here keeps the tests' package managers short.
+    @Deprecated
+    public PackageInfo getPackageInfo(String packageName, int flags) throws NameNotFoundException {
+        throw new NameNotFoundException(packageName);
+    }
 }

@@ -18,4 +18,6 @@ public abstract class ReactContext extends ContextWrapper {
     public Activity getCurrentActivity() {
         return null;
     }
+
+    public void addActivityEventListener(ActivityEventListener listener) {}
 }
