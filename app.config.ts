@@ -5,27 +5,40 @@ import path from 'node:path';
 
 // Expo compiles this file alone, not what it imports: load the app's settings module the
 // same way, so the build and the app share one set of rules.
-const { buildSettings, buildVariables, defaultSettings, stopBuild, stopOnSettingsError } =
-  loadModuleSync(
-    path.join(__dirname, 'config', 'build_settings.ts'),
-  ) as typeof import('./config/build_settings');
-const { appVersion, releaseSettingsProblem, shipsDevelopmentClient } = loadModuleSync(
+const {
+  buildSettings,
+  buildVariables,
+  exampleSettings,
+  givenSettings,
+  stopBuild,
+  stopOnSettingsError,
+  warnOfUnknownSettings,
+} = loadModuleSync(path.join(__dirname, 'config', 'build_settings.ts')) as typeof import('./config/build_settings');
+const { appVersion, easProjectLink, releaseProblems, shipsDevelopmentClient } = loadModuleSync(
   path.join(__dirname, 'config', 'release.ts'),
 ) as typeof import('./config/release');
+
+// The shell's variables, EAS's and the env files', as Expo CLI reads them.
+const variables = buildVariables(__dirname);
+warnOfUnknownSettings(variables);
+
+// EAS names the profile of the build it runs: a store build stops on any example value,
+// before the settings' own rules (eas.json's release marker breaks those too).
+const releaseProblemLines = releaseProblems(
+  givenSettings(variables),
+  exampleSettings(),
+  process.env.EAS_BUILD_PROFILE,
+);
+if (releaseProblemLines.length > 0) stopBuild(releaseProblemLines.join('\n'));
 
 // Validating here stops `expo start`, `expo export`, `expo prebuild` and EAS builds on a
 // malformed setting, from the shell, EAS or the env files alike (metro.config.js checks the
 // values again where Metro compiles them in).
-const settings = stopOnSettingsError(() => buildSettings(buildVariables(__dirname)));
-const DEFAULT_SETTINGS = defaultSettings();
+const settings = stopOnSettingsError(() => buildSettings(variables));
 
-// EAS names the profile of the build it runs; a store build must not ship the placeholder token.
-const releaseProblem = releaseSettingsProblem(
-  settings,
-  DEFAULT_SETTINGS,
-  process.env.EAS_BUILD_PROFILE,
-);
-if (releaseProblem) stopBuild(releaseProblem);
+// eas-cli finds the project by `extra.eas.projectId` and `owner`, which it cannot write into
+// a dynamic config: they come from the shell (or EAS's environment) instead.
+const easLink = stopOnSettingsError(() => easProjectLink(process.env));
 
 // The version lives in package.json alone. The stores' build numbers (versionCode,
 // buildNumber) are kept and raised by EAS (eas.json: appVersionSource "remote").
@@ -45,6 +58,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tovimera',
   slug: 'tovimera',
+  ...(easLink && { owner: easLink.owner, extra: { ...config.extra, eas: { projectId: easLink.projectId } } }),
   version,
   orientation: 'default',
   userInterfaceStyle: 'light',
@@ -62,6 +76,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       // The web view's long-press menu offers "Add to Photos" for an image; iOS ends an app
       // that saves to the library without this text.
       NSPhotoLibraryAddUsageDescription: 'The portal saves an image to your photos when you ask it to.',
+      // A page's file input offers the photo library in the menu WebKit shows for it.
+      NSPhotoLibraryUsageDescription: 'The portal shows your photos when you choose one to upload to the site.',
       LSApplicationQueriesSchemes: LINK_SCHEMES,
     },
   },

@@ -8,4 +8,6 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/'],
   testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
   testTimeout: 600000,
+  // bench/record.ts hands on bench/rows.mjs, which the Node benchmarks share.
+  transform: { '^.+\\.mjs$': 'babel-jest' },
 };

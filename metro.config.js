@@ -1,14 +1,15 @@
 // Metro: the build settings checked, Expo's defaults, a transform cache keyed on the build
 // settings, and the start-up benchmark's blank app (only when asked for).
 //
-// No inline requires: the root loads the shell with import() after the splash's first frame,
-// which keeps the shell, Paper, the portal and the web view out of start-up already, and
+// No inline requires: the root loads the navigation and the shell with import() after the
+// splash's first frame, which keeps them, Paper, the portal and the web view out of start-up, and
 // evaluates them while the splash is still fading in. Inline requires would move that
 // evaluation to the moment the shell first renders, 2500 ms in, and delay it.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { loadModuleSync } = require('@expo/require-utils');
 const { getDefaultConfig } = require('expo/metro-config');
+const { isPublicVariable } = require('./config/public_env');
 
 // Expo CLI has read the env files into the process by now: these are the values Metro is
 // about to compile into the bundle. A malformed one stops the build before any is produced.
@@ -25,7 +26,7 @@ const config = getDefaultConfig(__dirname);
 // site host or token without a word. Folding the values (hashed: the token stays out of
 // anything Metro writes) into the cache version gives each set of settings its own entries.
 const publicEnv = Object.keys(process.env)
-  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .filter(isPublicVariable)
   .sort()
   .map((name) => [name, process.env[name]]);
 const settingsHash = createHash('sha256').update(JSON.stringify(publicEnv)).digest('hex');

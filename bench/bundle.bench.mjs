@@ -2,33 +2,14 @@
 // JavaScript raw and gzip-compressed (what a browser downloads), and the Hermes bytecode and
 // the fonts that the Android and iOS apps carry. Built with the default settings, whatever
 // the shell has.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { recordRow as record } from './rows.mjs';
-
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { exportPlatform } from './web_build.mjs';
 
 const FONT_TYPES = new Set(['ttf', 'otf']);
-
-function exportPlatform(platform, outputDir) {
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
-  );
-  // Never --clear: Metro's cache is shared by every project on this machine.
-  const run = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--dump-assetmap'], {
-    cwd: root,
-    env: { ...env, CI: '1' },
-    encoding: 'utf8',
-  });
-  if (run.status !== 0) {
-    const output = (run.stdout + run.stderr).slice(-4000);
-    throw new Error(`expo export --platform ${platform} failed:\n${output}`);
-  }
-}
 
 function filesIn(dir, extension) {
   let names;
@@ -45,7 +26,7 @@ const sum = (values) => values.reduce((total, value) => total + value, 0);
 const work = mkdtempSync(path.join(os.tmpdir(), 'tovimera-bench-bundle-'));
 try {
   const web = path.join(work, 'web');
-  exportPlatform('web', web);
+  await exportPlatform('web', web, { args: ['--dump-assetmap'] });
   const webFiles = filesIn(path.join(web, '_expo', 'static', 'js', 'web'), '.js');
   if (webFiles.length === 0) throw new Error('the web export has no JavaScript bundle');
   const note = `${webFiles.length} file(s) in _expo/static/js/web`;
@@ -67,7 +48,7 @@ try {
     ['ios', 'iOS'],
   ]) {
     const out = path.join(work, platform);
-    exportPlatform(platform, out);
+    await exportPlatform(platform, out, { args: ['--dump-assetmap'] });
     const hbc = filesIn(path.join(out, '_expo', 'static', 'js', platform), '.hbc');
     if (hbc.length === 0) throw new Error(`the ${platform} export has no Hermes bundle`);
     record({

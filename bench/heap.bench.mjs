@@ -18,7 +18,7 @@ const work = mkdtempSync(path.join(os.tmpdir(), 'tovimera-heap-'));
 let server;
 let browser;
 try {
-  exportWeb(work);
+  await exportWeb(work);
   server = await serveDirectory(work);
   browser = await launchChromium(['--enable-precise-memory-info']);
   const context = await browser.newContext({

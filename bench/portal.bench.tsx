@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { Profiler, useState } from 'react';
 import { Text } from 'react-native';
 import { Dashboard } from '../src/dashboard/Dashboard';
+import { ProgressOverlay } from '../src/dashboard/ProgressOverlay';
 import { INITIAL_REQUEST } from '../src/dashboard/request';
 import { renderInApp } from '../test/render';
 import { webViewMock } from '../test/webview_mock';
@@ -54,6 +55,22 @@ it('feeds 10,000 progress reports through the mounted portal', () => {
   render(<Trivial />);
   const baselineTimes = timeEach(REPORTS, (i) => act(() => setCount(i + 1)));
 
+  // The floor of a report: the portal's own progress bar, alone under the same providers and
+  // the same profiler, given each new value by a state change.
+  let setProgress: (progress: number) => void = () => {};
+  function BareProgressBar() {
+    const [progress, set] = useState(0);
+    setProgress = set;
+    return <ProgressOverlay progress={progress} />;
+  }
+  const bar = renderInApp(
+    <Profiler id="bar" onRender={() => {}}>
+      <BareProgressBar />
+    </Profiler>,
+  );
+  const floorTimes = timeEach(REPORTS, (i) => act(() => setProgress(((i + 1) % 101) / 100)));
+  bar.unmount();
+
   recordRow({ metric: 'portal renders for 10,000 progress reports', value: portalRendersPerRun, unit: 'renders' });
   recordRow({
     metric: 'web view renders after mount',
@@ -67,6 +84,13 @@ it('feeds 10,000 progress reports through the mounted portal', () => {
     unit: 'ms',
     baseline: median(baselineTimes),
     note: 'baseline: one state change of a one-Text component',
+  });
+  recordRow({
+    metric: 'portal: progress report over a bare bar update',
+    value: median(portalTimes),
+    unit: 'ms',
+    baseline: median(floorTimes),
+    note: 'baseline: the same progress bar alone, given the same values',
   });
 
   // Counts, not timings: a render of the web view here is a fault, whatever the machine.

@@ -78,8 +78,8 @@ let browser;
 try {
   const appDir = path.join(work, 'app');
   const blankDir = path.join(work, 'blank');
-  exportWeb(appDir);
-  exportWeb(blankDir, { TOVIMERA_BLANK_ENTRY: '1' });
+  await exportWeb(appDir);
+  await exportWeb(blankDir, { TOVIMERA_BLANK_ENTRY: '1' });
 
   const app = { ...(await serveDirectory(appDir)), marker: 'splash' };
   const blank = { ...(await serveDirectory(blankDir)), marker: 'blank' };

@@ -8,13 +8,25 @@
 // one line that names the setting and what is wrong, never its value.
 import { loadModuleSync } from '@expo/require-utils';
 import path from 'node:path';
-import type { Settings } from '../src/settings';
+import type { RawSettings, Settings } from '../src/settings';
+import { withoutPublicVariables } from './public_env';
 
 // Loaded when asked, as Expo loads the config's own TypeScript (the build's Node cannot
-// require a .ts file). Loading it checks the process's own variables, so it happens inside
-// the step that stops the build on a malformed one.
-const settingsModule = () =>
-  loadModuleSync(path.join(__dirname, '..', 'src', 'settings.ts')) as typeof import('../src/settings');
+// require a .ts file). Loaded with the EXPO_PUBLIC_* variables hidden: the module checks them
+// as it loads, and the build checks them itself, each with its own message (a store build's
+// release marker is no well-formed value, and must be named as what it is).
+const settingsModule = () => {
+  const env = process.env;
+  process.env = withoutPublicVariables(env) as NodeJS.ProcessEnv;
+  try {
+    return loadModuleSync(path.join(__dirname, '..', 'src', 'settings.ts')) as typeof import('../src/settings');
+  } finally {
+    process.env = env;
+  }
+};
+
+const settingNames = () =>
+  loadModuleSync(path.join(__dirname, 'setting_names.ts')) as typeof import('./setting_names');
 
 type Variables = Readonly<Record<string, string | undefined>>;
 
@@ -56,16 +68,41 @@ export function buildSettings(variables: Variables): Settings {
   return resolveSettings(rawSettingsFrom(variables));
 }
 
-/** The development defaults (loading them checks the process's variables too). */
-export function defaultSettings(): Settings {
+/** The overrides among the variables, before the defaults fill in. */
+export function givenSettings(variables: Variables): RawSettings {
+  return settingsModule().rawSettingsFrom(variables);
+}
+
+/** The development defaults: the example values a store build must not carry. */
+export function exampleSettings(): Settings {
   return settingsModule().DEFAULT_SETTINGS;
 }
 
-/** Ends the build: one line on stderr, exit status 1. */
+// Expo evaluates app.config.ts more than once in one command: each name is warned of once.
+const WARNED = Symbol.for('tovimera.unknownSettingsWarned');
+
+/**
+ * Warns, one line on stderr each, of EXPO_PUBLIC_* variables that are no setting of the app
+ * (a misspelt name would leave its setting on the default); the build goes on.
+ */
+export function warnOfUnknownSettings(
+  variables: Variables,
+  write: (line: string) => void = (line) => process.stderr.write(`${line}\n`),
+  warned: Set<string> = ((globalThis as Record<symbol, Set<string>>)[WARNED] ??= new Set()),
+): void {
+  const { SETTING_VARIABLES } = settingsModule();
+  for (const line of settingNames().unknownSettingWarnings(Object.keys(variables), Object.values(SETTING_VARIABLES))) {
+    if (warned.has(line)) continue;
+    warned.add(line);
+    write(line);
+  }
+}
+
+/** Ends the build: its lines on stderr, exit status 1. */
 export type StopBuild = (line: string) => never;
 
-export const stopBuild: StopBuild = (line) => {
-  process.stderr.write(`${line}\n`);
+export const stopBuild: StopBuild = (lines) => {
+  process.stderr.write(`${lines}\n`);
   process.exit(1);
 };
 

@@ -2,7 +2,8 @@
 // build. Check its profiles against the app's own settings rules here instead.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { SETTING_VARIABLES, resolveSettings, type RawSettings, type Settings } from '../src/settings';
+import { DEFAULT_SETTINGS, SETTING_VARIABLES, resolveSettings, type RawSettings, type Settings } from '../src/settings';
+import { RELEASE_MARKER, releaseProblems } from './release';
 
 type Profile = {
   developmentClient?: boolean;
@@ -38,14 +39,34 @@ it('lets EAS keep and raise the build numbers of store builds', () => {
 });
 
 it.each(['development', 'preview', 'production'])(
-  'gives the %s profile only known, well-formed settings',
+  'gives the %s profile only known settings, each well-formed or the release marker',
   (name) => {
     const env = eas.build[name]?.env ?? {};
     const known = new Set(Object.values(SETTING_VARIABLES));
     expect(Object.keys(env).filter((variable) => !known.has(variable))).toEqual([]);
-    expect(() => resolveSettings(settingsOf(env))).not.toThrow();
+    const given = Object.fromEntries(Object.entries(env).filter(([, value]) => value !== RELEASE_MARKER));
+    expect(() => resolveSettings(settingsOf(given))).not.toThrow();
   },
 );
+
+it("marks every value the operator must set in the production profile, so that a store build stops on each", () => {
+  const env = eas.build.production?.env ?? {};
+  const marked = Object.keys(env).filter((variable) => env[variable] === RELEASE_MARKER).sort();
+  expect(marked).toEqual([
+    'EXPO_PUBLIC_CONTACT_EMAIL',
+    'EXPO_PUBLIC_CUSTOMER_CARE_NUMBER',
+    'EXPO_PUBLIC_MESSAGING_NUMBER',
+    'EXPO_PUBLIC_OFFICE_LOCATION',
+    'EXPO_PUBLIC_SITE_HOST',
+  ]);
+  // As EAS runs it: the profile's env, with the operator's token from the EAS environment.
+  const problems = releaseProblems(
+    { ...settingsOf(env), appToken: 'OPRTR_abcdefghijklmno' },
+    DEFAULT_SETTINGS,
+    'production',
+  );
+  expect(problems.map((line) => line.split(' ')[3]).sort()).toEqual(marked);
+});
 
 it('leaves the production token to the EAS environment', () => {
   expect(eas.build.production?.env).not.toHaveProperty(SETTING_VARIABLES.appToken);

@@ -1,6 +1,7 @@
 // The README's commands, held against the project and the CLI they call: a newcomer types
 // them as they stand.
-import { readdirSync, readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const ROOT = path.join(__dirname, '..');
@@ -10,13 +11,24 @@ const pkg = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as
   dependencies: Record<string, string>;
 };
 
-/** Every command the README shows: its code spans and the lines of its code blocks. */
-const commands = [
-  ...[...readme.matchAll(/```sh\n([\s\S]*?)```/g)].flatMap((m) => m[1]!.split('\n')),
-  ...[...readme.replace(/```[\s\S]*?```/g, '').matchAll(/`([^`\n]+)`/g)].map((m) => m[1]!),
-]
-  .map((line) => line.replace(/#.*$/, '').trim())
-  .filter(Boolean);
+/** Every command a page shows: its code spans and the lines of its code blocks. */
+function commandsOf(text: string): string[] {
+  return [
+    ...[...text.matchAll(/```sh\n([\s\S]*?)```/g)].flatMap((m) => m[1]!.split('\n')),
+    ...[...text.replace(/```[\s\S]*?```/g, '').matchAll(/`([^`\n]+)`/g)].map((m) => m[1]!),
+  ]
+    .map((line) => line.replace(/#.*$/, '').trim())
+    .filter(Boolean);
+}
+const commands = commandsOf(readme);
+
+/** The docs pages the README links to, each with its commands. */
+const docs = readdirSync(path.join(ROOT, 'docs'))
+  .filter((file) => file.endsWith('.md'))
+  .map((file) => {
+    const text = readFileSync(path.join(ROOT, 'docs', file), 'utf8');
+    return { file, text, commands: commandsOf(text) };
+  });
 
 function filesUnder(dir: string): string[] {
   return readdirSync(path.join(ROOT, dir), { withFileTypes: true }).flatMap((entry) =>
@@ -24,8 +36,9 @@ function filesUnder(dir: string): string[] {
   );
 }
 
-it('lists every journey file in the journeys table, and no other', () => {
-  const listed = [...readme.matchAll(/^\| `(e2e\/[^`]+\.test\.ts)` \|/gm)].map((m) => m[1]).sort();
+it('lists every journey file in the journeys table of docs/testing.md, and no other', () => {
+  const testing = readFileSync(path.join(ROOT, 'docs', 'testing.md'), 'utf8');
+  const listed = [...testing.matchAll(/^\| `(e2e\/[^`]+\.test\.ts)` \|/gm)].map((m) => m[1]).sort();
   const journeys = filesUnder('e2e').filter((file) => file.endsWith('.test.ts')).sort();
   expect(listed).toEqual(journeys);
 });
@@ -36,11 +49,15 @@ it('runs only the README\'s two set-up steps in CI, and test:all brings the pack
     .split('\n')
     .filter((line) => line.trim() && !line.startsWith('#') && !/^(set|cd) /.test(line));
   expect(ci).toEqual(['npm ci --no-audit --no-fund', 'npm run test:all']);
-  expect(pkg.scripts['test:all']).toMatch(/^npm run system-packages && /);
+  expect(pkg.scripts['test:all']).toBe('node scripts/test-all.mjs');
+  const runner = readFileSync(path.join(ROOT, 'scripts', 'test-all.mjs'), 'utf8');
+  const stages = runner.match(/STAGES = \[([^\]]*)\]/)?.[1]?.match(/'([^']+)'/g)?.map((s) => s.slice(1, -1)) ?? [];
+  expect(stages[0]).toBe('system-packages');
+  expect(stages.filter((stage) => !(stage in pkg.scripts))).toEqual([]);
 });
 
-it('names only npm scripts that exist', () => {
-  const named = commands.flatMap((c) => [...c.matchAll(/npm run ([\w:-]+)/g)].map((m) => m[1]!));
+it('names only npm scripts that exist, in the README and the docs', () => {
+  const named = [...commands, ...docs.flatMap((doc) => doc.commands)].flatMap((c) => [...c.matchAll(/npm run ([\w:-]+)/g)].map((m) => m[1]!));
   expect(named.length).toBeGreaterThan(5);
   expect(named.filter((name) => !(name in pkg.scripts))).toEqual([]);
 });
@@ -64,7 +81,7 @@ function cliOptions(command: string): Set<string> | null {
 }
 
 it('calls the Expo CLI only with commands and options it has', () => {
-  const calls = commands.filter((c) => /(^|\s)npx expo /.test(c));
+  const calls = [...commands, ...docs.flatMap((doc) => doc.commands)].filter((c) => /(^|\s)npx expo /.test(c));
   expect(calls.length).toBeGreaterThan(3);
   const wrong = calls.flatMap((call) => {
     const [command = '', ...rest] = call.slice(call.indexOf('npx expo ') + 'npx expo '.length).split(/\s+/);
@@ -82,8 +99,57 @@ it('opens Expo Go with --go, as expo-dev-client makes `expo start` serve the dev
   expect(goLines.filter((line) => !line.includes('npx expo start --go'))).toEqual([]);
 });
 
-it('runs EAS CLI by its package, eas-cli (the npm package "eas" is another program)', () => {
-  expect(commands.filter((c) => /npx eas(\s|$)/.test(c))).toEqual([]);
+describe('EAS CLI', () => {
+  // Its commands and options as eas-cli's own manifest lists them (scripts/eas-cli-commands.mjs).
+  const eas = JSON.parse(readFileSync(path.join(ROOT, 'config', 'eas-cli-commands.json'), 'utf8')) as {
+    commands: Record<string, Record<string, string[] | null>>;
+  };
+  // Bare `eas` or `npx eas` (the npm package "eas" is another program): one spelling throughout.
+  const spelledOtherwise = (text: string) => /(^|[\s`(])(npx )?eas (?!-)|npm install -g eas-cli/m.test(text);
+
+  it('is spelled one way, `npx eas-cli`, in the README and the docs', () => {
+    expect(commands.filter(spelledOtherwise)).toEqual([]);
+    for (const doc of docs) expect([doc.file, spelledOtherwise(doc.text)]).toEqual([doc.file, false]);
+  });
+
+  it('is called only with commands, options and option values it has', () => {
+    const calls = [...commands, ...docs.flatMap((doc) => doc.commands)].filter((c) => c.includes('npx eas-cli '));
+    expect(calls.length).toBeGreaterThan(3);
+    const wrong = calls.flatMap((call) => {
+      const words = call.slice(call.indexOf('npx eas-cli ') + 'npx eas-cli '.length).split(/\s+/);
+      const options = eas.commands[words[0] ?? ''];
+      if (!options) return [`${call}: no command ${words[0]}`];
+      return words.flatMap((word, i) => {
+        if (!word.startsWith('-')) return [];
+        const [flag = '', inline] = word.split('=');
+        if (!(flag in options)) return [`${call}: ${flag}`];
+        const allowed = options[flag];
+        const value = inline ?? words[i + 1] ?? '';
+        return allowed && allowed.length > 0 && !/^[<$]/.test(value) && !allowed.includes(value)
+          ? [`${call}: ${flag} ${value}`]
+          : [];
+      });
+    });
+    expect(wrong).toEqual([]);
+  });
+});
+
+it('links only docs pages that exist, and every page under docs/', () => {
+  const linked = [...readme.matchAll(/\]\((docs\/[^)#]+\.md)[^)]*\)/g)].map((m) => m[1]!);
+  expect(linked.filter((file) => !existsSync(path.join(ROOT, file)))).toEqual([]);
+  expect(docs.map((doc) => `docs/${doc.file}`).filter((file) => !linked.includes(file))).toEqual([]);
+});
+
+it('has a "Where things live" table of paths that exist, naming every top-level folder', () => {
+  const table = readme.split('## Where things live')[1]?.split('\n## ')[0] ?? '';
+  const named = [...table.matchAll(/^\| (.+?) \|/gm)].flatMap((row) => [...row[1]!.matchAll(/`([^`]+)`/g)].map((m) => m[1]!));
+  expect(named.length).toBeGreaterThan(10);
+  expect(named.filter((name) => !existsSync(path.join(ROOT, name)))).toEqual([]);
+  const tracked = execFileSync('git', ['ls-files'], { cwd: ROOT, encoding: 'utf8' }).split('\n');
+  const folders = [...new Set(tracked.filter((file) => file.includes('/')).map((file) => file.split('/')[0]!))]
+    .filter((folder) => !folder.startsWith('.'));
+  const covered = (folder: string) => named.some((name) => name === `${folder}/` || name.startsWith(`${folder}/`));
+  expect(folders.filter((folder) => !covered(folder))).toEqual([]);
 });
 
 it('names the one variable that points the preview at a real portal', () => {

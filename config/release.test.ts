@@ -1,10 +1,12 @@
-import { DEFAULT_SETTINGS } from '../src/settings';
+import { DEFAULT_SETTINGS, SETTING_VARIABLES, type RawSettings } from '../src/settings';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import {
   appVersion,
   DEVELOPMENT_PLACEHOLDER_TOKEN,
-  releaseSettingsProblem,
+  easProjectLink,
+  RELEASE_MARKER,
+  releaseProblems,
   shipsDevelopmentClient,
 } from './release';
 
@@ -30,38 +32,75 @@ describe('appVersion', () => {
   });
 });
 
-describe('releaseSettingsProblem', () => {
-  const defaults = { appToken: 'TOVIM_devPlaceholderX' };
-  const operator = { appToken: 'OPRTR_abcdefghijklmno' };
+describe('releaseProblems', () => {
+  const OPERATOR: RawSettings = {
+    siteHost: 'shop.tovimera.com',
+    appToken: 'OPRTR_abcdefghijklmno',
+    customerCareNumber: '+234 8099990000',
+    contactEmail: 'care@tovimera.com',
+    officeLocation: 'Plot 5, Garki, Abuja',
+  };
+  const problemsOf = (change: RawSettings) =>
+    releaseProblems({ ...OPERATOR, ...change }, DEFAULT_SETTINGS, 'production');
 
-  it.each([
-    ['production', 'the placeholder', true, defaults],
-    ['production', "the operator's token", false, operator],
-    ['preview', 'the placeholder', false, defaults],
-    ['development', 'the placeholder', false, defaults],
-    [undefined, 'the placeholder', false, defaults],
-  ] as const)('profile %s with %s: problem %s', (profile, _, problem, settings) => {
-    const found = releaseSettingsProblem(settings, defaults, profile);
-    expect(found !== null).toBe(problem);
-    // The message names the variable, never a token.
-    expect(found ?? '').not.toContain(defaults.appToken);
+  it("passes a store build on the operator's values, the messaging number unset or set", () => {
+    expect(problemsOf({})).toEqual([]);
+    expect(problemsOf({ messagingNumber: '+234 8099990001' })).toEqual([]);
   });
 
-  // With a token set, the app's own default is empty (so the bundle does not carry the
-  // placeholder); the placeholder set by hand must still be refused.
-  it.each([
-    ['production', true],
-    ['preview', false],
-  ] as const)('profile %s with the placeholder set by hand: problem %s', (profile, problem) => {
-    const found = releaseSettingsProblem(
-      { appToken: DEVELOPMENT_PLACEHOLDER_TOKEN },
-      { appToken: '' },
-      profile,
-    );
-    expect(found !== null).toBe(problem);
-    // The message names the variable, never a token.
-    expect(found ?? '').not.toContain(defaults.appToken);
+  it.each<[string, RawSettings, string]>([
+    ['no token', { appToken: undefined }, 'EXPO_PUBLIC_APP_TOKEN is not set'],
+    ['an empty token', { appToken: '' }, 'EXPO_PUBLIC_APP_TOKEN is not set'],
+    ['the placeholder token', { appToken: DEVELOPMENT_PLACEHOLDER_TOKEN }, 'EXPO_PUBLIC_APP_TOKEN is the development placeholder'],
+    ['no host', { siteHost: undefined }, 'EXPO_PUBLIC_SITE_HOST is not set'],
+    ['the example host', { siteHost: DEFAULT_SETTINGS.siteHost }, 'EXPO_PUBLIC_SITE_HOST is the example'],
+    ['the marker host', { siteHost: RELEASE_MARKER }, 'EXPO_PUBLIC_SITE_HOST still holds the release marker'],
+    ['a .test host', { siteHost: 'portal.tovimera.test' }, 'EXPO_PUBLIC_SITE_HOST is a reserved name'],
+    ['a .invalid host', { siteHost: 'shop.invalid' }, 'EXPO_PUBLIC_SITE_HOST is a reserved name'],
+    ['a .localhost host', { siteHost: 'portal.localhost' }, 'EXPO_PUBLIC_SITE_HOST is a reserved name'],
+    ['an upper-case .EXAMPLE host', { siteHost: 'Shop.EXAMPLE' }, 'EXPO_PUBLIC_SITE_HOST is a reserved name'],
+    ['example.com', { siteHost: 'shop.example.com' }, 'EXPO_PUBLIC_SITE_HOST is a reserved name'],
+    ['no care number', { customerCareNumber: undefined }, 'EXPO_PUBLIC_CUSTOMER_CARE_NUMBER is not set'],
+    ['the example care number', { customerCareNumber: DEFAULT_SETTINGS.customerCareNumber }, 'EXPO_PUBLIC_CUSTOMER_CARE_NUMBER is the example'],
+    ['the marker care number', { customerCareNumber: RELEASE_MARKER }, 'EXPO_PUBLIC_CUSTOMER_CARE_NUMBER still holds the release marker'],
+    ['the example messaging number', { messagingNumber: DEFAULT_SETTINGS.messagingNumber }, 'EXPO_PUBLIC_MESSAGING_NUMBER is the example'],
+    ['the marker messaging number', { messagingNumber: RELEASE_MARKER }, 'EXPO_PUBLIC_MESSAGING_NUMBER still holds the release marker'],
+    ['no e-mail', { contactEmail: '' }, 'EXPO_PUBLIC_CONTACT_EMAIL is not set'],
+    ['the example e-mail', { contactEmail: DEFAULT_SETTINGS.contactEmail }, 'EXPO_PUBLIC_CONTACT_EMAIL is the example'],
+    ['an e-mail on a reserved domain', { contactEmail: 'care@shop.test' }, 'EXPO_PUBLIC_CONTACT_EMAIL has a reserved domain'],
+    ['no office', { officeLocation: undefined }, 'EXPO_PUBLIC_OFFICE_LOCATION is not set'],
+    ['the example office', { officeLocation: DEFAULT_SETTINGS.officeLocation }, 'EXPO_PUBLIC_OFFICE_LOCATION is the example'],
+    ['the marker office', { officeLocation: RELEASE_MARKER }, 'EXPO_PUBLIC_OFFICE_LOCATION still holds the release marker'],
+  ])('stops a store build with %s, in one line that quotes no value', (_, change, line) => {
+    const problems = problemsOf(change);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(`the production build's ${line}`);
+    for (const value of Object.values({ ...OPERATOR, ...change, ...DEFAULT_SETTINGS, RELEASE_MARKER })) {
+      if (value) expect(problems[0]).not.toContain(value);
+    }
   });
+
+  it('says every setting that is wrong, one line each', () => {
+    expect(releaseProblems({}, DEFAULT_SETTINGS, 'production').map((line) => line.split(' ')[3])).toEqual([
+      'EXPO_PUBLIC_APP_TOKEN',
+      'EXPO_PUBLIC_SITE_HOST',
+      'EXPO_PUBLIC_CUSTOMER_CARE_NUMBER',
+      'EXPO_PUBLIC_CONTACT_EMAIL',
+      'EXPO_PUBLIC_OFFICE_LOCATION',
+    ]);
+  });
+
+  it.each(['preview', 'development', undefined])('lets a %s build run on the examples', (profile) => {
+    expect(releaseProblems({}, DEFAULT_SETTINGS, profile)).toEqual([]);
+    expect(releaseProblems({ ...OPERATOR, siteHost: RELEASE_MARKER }, DEFAULT_SETTINGS, profile)).toEqual([]);
+  });
+
+  it.each(['appToken', 'siteHost', 'customerCareNumber', 'messagingNumber', 'contactEmail', 'officeLocation'] as const)(
+    'names %s by the variable the app reads',
+    (key) => {
+      expect(problemsOf({ [key]: RELEASE_MARKER })).toEqual([expect.stringContaining(` ${SETTING_VARIABLES[key]} `)]);
+    },
+  );
 });
 
 it('knows the placeholder the app defaults to when no token is set', () => {
@@ -103,5 +142,40 @@ describe('shipsDevelopmentClient', () => {
 
   it.each([null, {}, { build: 'x' }])('an eas.json of no use (%j) makes a named profile a release', (json) => {
     expect(shipsDevelopmentClient('development', json)).toBe(false);
+  });
+});
+
+describe('easProjectLink', () => {
+  const ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
+
+  it('links nothing when neither variable is set, or both are empty', () => {
+    expect(easProjectLink({})).toBeNull();
+    expect(easProjectLink({ EAS_PROJECT_ID: '', EAS_PROJECT_OWNER: '' })).toBeNull();
+  });
+
+  it('takes the ID (in lower case) and the owner', () => {
+    expect(easProjectLink({ EAS_PROJECT_ID: ID.toUpperCase(), EAS_PROJECT_OWNER: 'tovimera-ops' })).toEqual({
+      projectId: ID,
+      owner: 'tovimera-ops',
+    });
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['an owner without an ID', { EAS_PROJECT_OWNER: 'ops' }, 'EAS_PROJECT_OWNER is set without EAS_PROJECT_ID'],
+    ['an ID without an owner', { EAS_PROJECT_ID: ID }, 'EAS_PROJECT_ID is set without EAS_PROJECT_OWNER'],
+    ['a slug for an ID', { EAS_PROJECT_ID: '@ops/tovimera', EAS_PROJECT_OWNER: 'ops' }, 'EAS_PROJECT_ID must be'],
+    ['a short ID', { EAS_PROJECT_ID: ID.slice(1), EAS_PROJECT_OWNER: 'ops' }, 'EAS_PROJECT_ID must be'],
+    ['an owner with an @', { EAS_PROJECT_ID: ID, EAS_PROJECT_OWNER: '@ops' }, 'EAS_PROJECT_OWNER must be'],
+    ['an owner with a space', { EAS_PROJECT_ID: ID, EAS_PROJECT_OWNER: 'the ops' }, 'EAS_PROJECT_OWNER must be'],
+  ])('refuses %s as a settings error that quotes no value', (_, env, problem) => {
+    let error: Error | undefined;
+    try {
+      easProjectLink(env);
+    } catch (thrown) {
+      error = thrown as Error;
+    }
+    expect(error?.name).toBe('SettingsError');
+    expect(error?.message).toContain(problem);
+    for (const value of Object.values(env)) expect(error?.message).not.toContain(value);
   });
 });

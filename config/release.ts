@@ -1,5 +1,5 @@
 // Rules for what goes into a release, checked by app.config.ts when a build starts.
-import type { Settings } from '../src/settings';
+import type { RawSettings, Settings } from '../src/settings';
 
 /**
  * The app's version, kept in package.json only. The stores take one to three dot-separated
@@ -23,25 +23,104 @@ export function appVersion(packageJson: unknown): string {
  */
 export const DEVELOPMENT_PLACEHOLDER_TOKEN = 'TOVIM_devPlaceholderX';
 
+/** What eas.json's production profile holds where the operator's own value must go. */
+export const RELEASE_MARKER = 'SET_BEFORE_RELEASE';
+
+/** The settings a store build must not take from the examples, with what each one is. */
+const OPERATOR_SETTINGS = {
+  siteHost: "the portal's host",
+  customerCareNumber: "the operator's customer-care number",
+  messagingNumber: "the operator's messaging number",
+  contactEmail: "the operator's contact e-mail",
+  officeLocation: "the operator's office location",
+} as const satisfies Partial<Record<keyof Settings, string>>;
+
+// Names that never serve a portal: the reserved top-level names and example domains.
+const RESERVED_HOST = /(^|\.)(example|test|invalid|localhost)$|(^|\.)example\.(com|net|org)$/i;
+
+export const isReservedHost = (host: string) => RESERVED_HOST.test(host.replace(/\.$/, ''));
+
 /**
- * A store build must carry the operator's token, which comes from the EAS environment, never
- * the development placeholder: neither by default nor set by hand (eas.json's other profiles
- * set it, and their env is easy to copy). Returns what is wrong, or null; never quotes the
- * token.
+ * What stops a store build (the profile EAS names "production"), one line per setting; empty
+ * for every other build. `raw` is what the build was given, before the defaults fill in (a
+ * marker is no well-formed value, so this runs before the settings are checked). No line
+ * quotes a value.
  */
-export function releaseSettingsProblem(
-  settings: Pick<Settings, 'appToken'>,
-  defaults: Pick<Settings, 'appToken'>,
+export function releaseProblems(
+  raw: RawSettings,
+  examples: Settings,
   buildProfile: string | undefined,
-): string | null {
-  if (buildProfile !== 'production') return null;
-  if (settings.appToken === defaults.appToken) {
-    return 'the production build has no EXPO_PUBLIC_APP_TOKEN: set it in the EAS "production" environment';
+): string[] {
+  if (buildProfile !== 'production') return [];
+  const problems: string[] = [];
+  const given = (key: keyof Settings) => (raw[key] === '' ? undefined : raw[key]);
+  const say = (key: keyof Settings, problem: string, where = "eas.json's production profile") =>
+    problems.push(`the production build's ${variableOf(key)} ${problem}: set it in ${where}`);
+
+  const token = given('appToken');
+  if (token === undefined) say('appToken', 'is not set', 'the EAS "production" environment');
+  else if (token === DEVELOPMENT_PLACEHOLDER_TOKEN || token === RELEASE_MARKER) {
+    say('appToken', 'is the development placeholder', 'the EAS "production" environment');
   }
-  if (settings.appToken === DEVELOPMENT_PLACEHOLDER_TOKEN) {
-    return 'the production build\'s EXPO_PUBLIC_APP_TOKEN is the development placeholder: set the operator\'s token in the EAS "production" environment';
+
+  for (const key of Object.keys(OPERATOR_SETTINGS) as (keyof typeof OPERATOR_SETTINGS)[]) {
+    const value = given(key);
+    const what = OPERATOR_SETTINGS[key];
+    if (value === RELEASE_MARKER) say(key, `still holds the release marker in place of ${what}`);
+    else if (value === undefined) {
+      // Unset, the messaging number is the customer-care number, which is checked itself.
+      if (key !== 'messagingNumber') say(key, `is not set, so the build would carry the example in place of ${what}`);
+    } else if (value === examples[key]) say(key, `is the example in place of ${what}`);
+    else if (key === 'siteHost' && isReservedHost(value)) {
+      say(key, 'is a reserved name (.example, .test, .invalid, localhost) that no portal answers');
+    } else if (key === 'contactEmail' && isReservedHost(value.split('@').pop() ?? '')) {
+      say(key, 'has a reserved domain (.example, .test, .invalid, localhost) that takes no mail');
+    }
   }
-  return null;
+  return problems;
+}
+
+// The variable names, kept here as plain text: this module is loaded by the build alone.
+function variableOf(key: keyof Settings): string {
+  return `EXPO_PUBLIC_${key.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
+}
+
+/** The variables that link the build to its EAS project. */
+export const EAS_LINK_VARIABLES = { projectId: 'EAS_PROJECT_ID', owner: 'EAS_PROJECT_OWNER' } as const;
+
+const PROJECT_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+// As eas-cli checks an account or project name before it asks the server.
+const ACCOUNT_NAME = /^[A-Za-z0-9_-]+$/;
+
+// Named like the settings' own error, so the build stops on it with its one line.
+class LinkError extends Error {
+  override name = 'SettingsError';
+}
+
+/**
+ * The EAS project of the build, from EAS_PROJECT_ID (the project's ID on expo.dev) and
+ * EAS_PROJECT_OWNER (the account that owns it); null when neither is set. eas-cli cannot
+ * write them into a dynamic config, so they come in as variables. Throws, naming the
+ * variable and never its value, for a malformed one or one without the other.
+ */
+export function easProjectLink(
+  env: Readonly<Record<string, string | undefined>>,
+): { projectId: string; owner: string } | null {
+  const projectId = env[EAS_LINK_VARIABLES.projectId] || undefined;
+  const owner = env[EAS_LINK_VARIABLES.owner] || undefined;
+  if (projectId === undefined && owner === undefined) return null;
+  const fail = (problem: string): never => {
+    throw new LinkError(`The EAS project link is malformed: ${problem}`);
+  };
+  if (projectId === undefined) return fail('EAS_PROJECT_OWNER is set without EAS_PROJECT_ID');
+  if (owner === undefined) return fail('EAS_PROJECT_ID is set without EAS_PROJECT_OWNER');
+  if (!PROJECT_ID.test(projectId)) {
+    return fail("EAS_PROJECT_ID must be the project's ID as expo.dev shows it (8-4-4-4-12 hexadecimal digits)");
+  }
+  if (!ACCOUNT_NAME.test(owner)) {
+    return fail('EAS_PROJECT_OWNER must be an Expo account name: letters, digits, - and _');
+  }
+  return { projectId: projectId.toLowerCase(), owner };
 }
 
 /**

@@ -8,7 +8,7 @@
 import { copyFileSync, existsSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { PROJECT_ROOT, runWebExport } from './harness/export_web';
+import { PROJECT_ROOT, runExport } from './harness/export.mjs';
 
 const LINKED = ['node_modules', 'src', 'config', 'assets', 'native'];
 const COPIED = ['package.json', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'index.ts', 'tsconfig.json', 'eas.json'];
@@ -39,7 +39,12 @@ it.each<[Source, string, string, string]>([
   const root = scratchProject(inFile ? { name: source, text: `${variable}=${value}\n` } : undefined);
   const out = path.join(root, 'dist');
 
-  const { code, output } = await runWebExport(out, inFile ? {} : { [variable]: value }, root);
+  const { code, output } = await runExport({
+    platform: 'web',
+    outputDir: out,
+    env: inFile ? {} : { [variable]: value },
+    projectRoot: root,
+  });
 
   expect(code).not.toBe(0);
   const lines = output.split('\n').filter((line) => line.includes(variable) && line.includes('malformed'));
@@ -48,4 +53,54 @@ it.each<[Source, string, string, string]>([
   // No stack: nothing but the one line speaks of the failure.
   expect(output).not.toMatch(/^\s+at /m);
   expect(existsSync(out) ? readdirSync(out) : []).toEqual([]);
+});
+
+// A store build (EAS names its profile) on the example host or an example contact value.
+const OPERATOR = {
+  EAS_BUILD_PROFILE: 'production',
+  EXPO_PUBLIC_APP_TOKEN: 'OPRTR_abcdefghijklmno',
+  EXPO_PUBLIC_SITE_HOST: 'shop.tovimera.com',
+  EXPO_PUBLIC_CUSTOMER_CARE_NUMBER: '+234 8099990000',
+  EXPO_PUBLIC_CONTACT_EMAIL: 'care@tovimera.com',
+  EXPO_PUBLIC_OFFICE_LOCATION: 'Plot 5, Garki, Abuja',
+};
+
+it.each<[string, Record<string, string | undefined>, string | null]>([
+  ["the operator's values", {}, null],
+  ['the default host', { EXPO_PUBLIC_SITE_HOST: undefined }, 'EXPO_PUBLIC_SITE_HOST'],
+  ['a .test host', { EXPO_PUBLIC_SITE_HOST: 'portal.tovimera.test' }, 'EXPO_PUBLIC_SITE_HOST'],
+  ['the example care number', { EXPO_PUBLIC_CUSTOMER_CARE_NUMBER: '+234 8031234567' }, 'EXPO_PUBLIC_CUSTOMER_CARE_NUMBER'],
+  ['the release marker for the e-mail', { EXPO_PUBLIC_CONTACT_EMAIL: 'SET_BEFORE_RELEASE' }, 'EXPO_PUBLIC_CONTACT_EMAIL'],
+])('a production export with %s: stopped on the setting named, no value quoted', async (_, change, variable) => {
+  const root = scratchProject();
+  const out = path.join(root, 'dist');
+  const env = Object.fromEntries(
+    Object.entries({ ...OPERATOR, ...change }).filter((entry): entry is [string, string] => entry[1] !== undefined),
+  );
+
+  const { code, output } = await runExport({ platform: 'web', outputDir: out, env, projectRoot: root });
+
+  if (variable === null) {
+    expect({ code, output: output.slice(-2000) }).toEqual({ code: 0, output: expect.any(String) });
+    return;
+  }
+  expect(code).not.toBe(0);
+  expect(output.split('\n').filter((line) => line.startsWith("the production build's"))).toEqual([
+    expect.stringContaining(` ${variable} `),
+  ]);
+  for (const value of Object.values(change)) if (value) expect(output).not.toContain(value);
+  expect(existsSync(out) ? readdirSync(out) : []).toEqual([]);
+});
+
+it('a misspelt setting warns once, naming the setting it is near, and the export goes on', async () => {
+  const root = scratchProject();
+  const out = path.join(root, 'dist');
+
+  const { code, output } = await runExport({ platform: 'web', outputDir: out, env: { EXPO_PUBLIC_SITEHOST: 'shop.tovimera.com' }, projectRoot: root });
+
+  expect(code).toBe(0);
+  expect(output.split('\n').filter((line) => line.includes('EXPO_PUBLIC_SITEHOST'))).toEqual([
+    'warning: EXPO_PUBLIC_SITEHOST is not a setting of this app and is ignored (did you mean EXPO_PUBLIC_SITE_HOST?)',
+  ]);
+  expect(output).not.toContain('shop.tovimera.com');
 });

@@ -14,7 +14,7 @@ import {
 } from '../src/dashboard/download_assembler';
 import { BRIDGE_TAG, EARLY_SCRIPT, downloadRequestScript } from '../src/dashboard/page_scripts';
 import { DEFAULT_SETTINGS } from '../src/settings';
-import { launchBrowser } from './browser';
+import { launchBrowser } from './harness/browser.mjs';
 
 const HOST = DEFAULT_SETTINGS.siteHost;
 const SITE = `https://${HOST}`;

@@ -15,10 +15,12 @@ import {
   EARLY_SCRIPT_WITH_PULL_REPORT,
   MAIN_SOURCE,
   PAGE_SCRIPT,
+  buildEarlyScript,
   loadAddressScript,
 } from '../src/dashboard/page_scripts';
 import { DEFAULT_SETTINGS } from '../src/settings';
-import { launchBrowser } from './browser';
+import { originRows } from '../test/origin_table';
+import { launchBrowser } from './harness/browser.mjs';
 
 const SITE = `https://${DEFAULT_SETTINGS.siteHost}`;
 
@@ -441,34 +443,27 @@ describe('media guard', () => {
 
   const ask = (page: Page) => page.evaluate(ASK);
 
-  it.each([
-    [`${SITE}/login/`],
-    [`https://${DEFAULT_SETTINGS.siteHost.toUpperCase()}/orders`],
-    // The default port written out, as the app's and the Android gate's rule read it.
-    [`${SITE}:443/orders`],
-  ])('lets the site over https through: %s', async (url) => {
-    const { page, errors } = await openPage(url, { before: ENGINE });
-    expect(await ask(page)).toEqual({
-      media: 'granted',
-      viaPrototype: 'granted',
-      location: 'granted',
-      reached: ['media', 'media', 'location'],
+  // The origin table's page rows: each address loaded as it is, the guard bound to the row's
+  // site host. Chromium normalises the address first (letter case, :443); rows where that
+  // would change the answer are marked in the table as not applying here.
+  it.each(originRows('page'))('%s', async (_, { address, siteHost, site }) => {
+    const { page, errors } = await openPage(address, {
+      before: ENGINE,
+      script: buildEarlyScript(BRIDGE_TAG, siteHost),
     });
-    expect(errors).toEqual([]);
-  });
-
-  it.each([
-    ['another site', 'https://other.example/'],
-    ['a host ending in the site host', `https://evil${DEFAULT_SETTINGS.siteHost}/`],
-    ['the site host with a port', `${SITE}:8443/`],
-  ])('refuses %s with a NotAllowedError', async (_, url) => {
-    const { page, errors } = await openPage(url, { before: ENGINE });
-    expect(await ask(page)).toEqual({
-      media: 'NotAllowedError',
-      viaPrototype: 'NotAllowedError',
-      location: 'refused 1',
-      reached: [],
-    });
+    const answer = await ask(page);
+    if (site) {
+      expect(answer).toEqual({
+        media: 'granted',
+        viaPrototype: 'granted',
+        location: 'granted',
+        reached: ['media', 'media', 'location'],
+      });
+    } else {
+      // Plain http has no media API at all; location is still refused.
+      const refused = address.startsWith('http:') ? 'no media API' : 'NotAllowedError';
+      expect(answer).toEqual({ media: refused, viaPrototype: refused, location: 'refused 1', reached: [] });
+    }
     expect(errors).toEqual([]);
   });
 
@@ -486,11 +481,6 @@ describe('media guard', () => {
       ),
     ).toBe('NotAllowedError');
     expect(await page.evaluate(() => (window as unknown as { __reached: string[] }).__reached)).toEqual([]);
-  });
-
-  it('refuses location on a plain http page of the site host (no media API there at all)', async () => {
-    const { page } = await openPage(`http://${DEFAULT_SETTINGS.siteHost}/`, { before: ENGINE });
-    expect(await ask(page)).toMatchObject({ media: 'no media API', location: 'refused 1', reached: [] });
   });
 });
 

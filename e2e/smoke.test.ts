@@ -1,4 +1,4 @@
-import { launchBrowser } from './browser';
+import { launchBrowser } from './harness/browser.mjs';
 
 // The browser the other journeys rely on starts and renders a page.
 it('drives Chromium', async () => {

@@ -6,6 +6,7 @@
 const { spawnSync } = require('node:child_process');
 const { accessSync, constants, existsSync } = require('node:fs');
 const path = require('node:path');
+const { begin } = require('./timed');
 
 const JUNIT_JAR = '/usr/share/java/junit4.jar';
 
@@ -97,14 +98,16 @@ function main() {
     process.stderr.write(`${stopMessage(result)}\n`);
     return 1;
   }
-  process.stdout.write(`Installing Debian packages: ${result.packages.join(' ')}\n`);
+  const installed = begin(`Installing Debian packages (about a minute): ${result.packages.join(' ')}`);
   try {
     aptGet(['update']);
     aptGet(['install', '-y', '--no-install-recommends', ...result.packages]);
   } catch (error) {
+    installed('FAILED');
     process.stderr.write(`${error.message}\n`);
     return 1;
   }
+  installed('installed');
   const after = plan(machineProbe());
   if (after.action !== 'none') {
     process.stderr.write(`${stopMessage(after)}\n`);

@@ -5,21 +5,29 @@
 // is a call of createAnimatedSplash(settings): it writes all six into SplashSettings and hands
 // back the screen component for the stack. The screen reads each setting from the record when
 // it needs it, and the page that follows it is read when that page's route first renders.
-import { StackActions, useNavigation } from '@react-navigation/native';
+//
+// Nothing here loads the navigation library, so the root can draw the splash's first frame
+// before that code has run (see startup/splash_host.tsx): the splash's run, its fade and its
+// due time, is an object of its own that the first showing starts and the screen in the stack
+// continues.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
-import { currentPlatform } from './platform/platform';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 import { hideNativeSplash } from './platform/splash_screen';
 import { StatusBarIcons } from './platform/status_bar';
+import { createSplashFade, FadingImage, type SplashFade } from './startup/splash_fade';
+import { useSplashNavigator } from './startup/splash_navigation';
 import { splashImageFor } from './startup/splash_images';
-import {
-  AnimatedSplashType,
-  FADE_DURATION_MS,
-  easeInCircular,
-  minimumDuration,
-  runModeOf,
-} from './startup/splash_rules';
+import { AnimatedSplashType, minimumDuration, runModeOf } from './startup/splash_rules';
 import { palette, sizes } from './theme';
 
 export { AnimatedSplashType } from './startup/splash_rules';
@@ -87,64 +95,34 @@ export function SplashNextPage() {
   return page ?? <View style={styles.page} />;
 }
 
-/** The splash screen's own state: created once, when the screen is first placed. */
-function useSplashState(): Animated.Value {
-  const [fade] = useState(() => {
+/** The page that follows the splash, once its step has run, and when it is due. */
+type SplashDue = { at: number; page: () => SplashPage | null | undefined };
+
+/**
+ * One showing of the splash: its fade and its one step, from the first show to the teardown.
+ * Nothing scheduled acts after `stop`, and a second `start` after a `stop` starts afresh.
+ */
+export class SplashRun {
+  readonly fade: SplashFade;
+  private due: SplashDue | null = null;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private listeners = new Set<() => void>();
+  private handedOver = false;
+
+  /** Created when the splash is first placed: the minimum rule, then the fade at 0. */
+  constructor() {
     // The minimum rule changes the shared setting, so every later reading sees the raised value.
     if (typeof SplashSettings.duration === 'number') {
       SplashSettings.duration = minimumDuration(SplashSettings.duration);
     }
-    return new Animated.Value(0);
-  });
+    this.fade = createSplashFade();
+  }
 
-  useEffect(() => {
-    Animated.timing(fade, {
-      toValue: 1,
-      duration: FADE_DURATION_MS,
-      easing: easeInCircular,
-      // react-native-web has no native animated module and warns when asked for it.
-      useNativeDriver: currentPlatform() !== 'web',
-    }).start();
-    return () => {
-      fade.stopAnimation();
-      fade.setValue(0);
-    };
-  }, [fade]);
-
-  return fade;
-}
-
-/**
- * Schedules the splash's one step when it first shows. Nothing scheduled acts after the
- * splash has left (the effect's clean-up), and a re-render schedules nothing more. Missing
- * settings, or a task that throws, leave the splash where it is.
- */
-function useSplashStep(): void {
-  const navigation = useNavigation();
-  const navigationRef = useRef(navigation);
-  useEffect(() => {
-    navigationRef.current = navigation;
-  }, [navigation]);
-
-  useEffect(() => {
-    let active = true;
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    const later = (step: () => void, delay: number) => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        if (active) step();
-      }, delay);
-      timers.add(timer);
-    };
-    const replaceWith = (source: () => SplashPage | null | undefined) => {
-      if (source() == null) return;
-      active = false;
-      nextPageSource = source;
-      navigationRef.current.dispatch(StackActions.replace(SPLASH_NEXT_ROUTE));
-    };
-
+  /** The first show: the fade starts, and the step of the run mode is scheduled. */
+  start(): void {
+    this.fade.start();
     if (runModeOf(SplashSettings.runfor) === AnimatedSplashType.BackgroundProcess) {
-      later(() => {
+      this.later(() => {
         const task = SplashSettings.customFunction;
         if (typeof task !== 'function') return;
         let key: unknown;
@@ -153,30 +131,134 @@ function useSplashStep(): void {
         } catch {
           return;
         }
-        const duration = SplashSettings.duration;
-        if (typeof duration !== 'number') return;
-        later(() => replaceWith(() => SplashSettings.outputAndHome?.get(key)), duration);
+        this.dueIn(() => SplashSettings.outputAndHome?.get(key));
       }, 0);
     } else {
-      const duration = SplashSettings.duration;
-      if (typeof duration === 'number') {
-        later(() => replaceWith(() => SplashSettings.home), duration);
-      }
+      this.dueIn(() => SplashSettings.home);
     }
+  }
 
-    return () => {
-      active = false;
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
+  /** The teardown: nothing scheduled runs any more, and the fade is back at 0. */
+  stop(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.due = null;
+    this.fade.reset();
+  }
+
+  /**
+   * Calls `handOver` with the next page's source when the page is due, at once if it is due
+   * already; once only in the run, and never for a missing page. Returns the cancel.
+   */
+  whenDue(handOver: (page: () => SplashPage | null | undefined) => void): () => void {
+    return this.whenDueAt(() => {
+      const due = this.due;
+      if (due === null || this.handedOver || due.page() == null) return;
+      this.handedOver = true;
+      handOver(due.page);
+    });
+  }
+
+  /** Calls `listener` at the due time (at once if it has passed); it hands nothing over. */
+  onDue(listener: () => void): () => void {
+    return this.whenDueAt(listener);
+  }
+
+  private whenDueAt(step: () => void): () => void {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const schedule = () => {
+      const due = this.due;
+      if (due === null || timer !== undefined) return;
+      timer = this.later(step, Math.max(0, due.at - Date.now()));
     };
-  }, []);
+    this.listeners.add(schedule);
+    schedule();
+    return () => {
+      this.listeners.delete(schedule);
+      if (timer !== undefined) {
+        clearTimeout(timer);
+        this.timers.delete(timer);
+      }
+    };
+  }
+
+  private dueIn(page: () => SplashPage | null | undefined): void {
+    const duration = SplashSettings.duration;
+    if (typeof duration !== 'number') return;
+    this.due = { at: Date.now() + duration, page };
+    for (const listener of this.listeners) listener();
+  }
+
+  private later(step: () => void, delay: number): ReturnType<typeof setTimeout> {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      step();
+    }, delay);
+    this.timers.add(timer);
+    return timer;
+  }
+}
+
+/**
+ * The run of a splash shown before the navigation code was there, with the splash's
+ * teardown handed back to whoever showed it first.
+ */
+export type HostedSplashRun = { run: SplashRun; arrived: () => void; left: () => void };
+
+const HostedRunContext = createContext<HostedSplashRun | null>(null);
+export const SplashRunProvider = HostedRunContext.Provider;
+
+/** Hands the splash over to its next page through the stack, once the run says it is due. */
+function useSplashStep(run: SplashRun): void {
+  const navigator = useSplashNavigator(SPLASH_NEXT_ROUTE);
+  const navigatorRef = useRef(navigator);
+  useEffect(() => {
+    navigatorRef.current = navigator;
+  }, [navigator]);
+  useEffect(
+    () =>
+      run.whenDue((source) => {
+        nextPageSource = source;
+        navigatorRef.current.replaceWithNext();
+      }),
+    [run],
+  );
 }
 
 /** The splash screen: the image from `imagePath`, fading in, centred on a white page. */
 export function AnimatedSplash() {
-  const fade = useSplashState();
-  useSplashStep();
+  const hosted = useContext(HostedRunContext);
+  return hosted ? <ContinuedSplash hosted={hosted} /> : <PlacedSplash />;
+}
 
+/** The splash placed in the stack from its first frame: its run is its own. */
+function PlacedSplash() {
+  const [run] = useState(() => new SplashRun());
+  useEffect(() => {
+    run.start();
+    return () => run.stop();
+  }, [run]);
+  useSplashStep(run);
+  return <SplashPageView fade={run.fade} testID="splash" />;
+}
+
+/**
+ * The splash's route once the navigation code is there, continuing the run that its first
+ * showing started: the page the user sees stays the one drawn first, behind this clear route,
+ * until the next page has covered it.
+ */
+function ContinuedSplash({ hosted }: { hosted: HostedSplashRun }) {
+  useSplashStep(hosted.run);
+  const { arrived, left } = hosted;
+  useLayoutEffect(arrived, [arrived]);
+  // A layout effect: the page behind goes in the very commit that removes this route, before
+  // anything is drawn.
+  useLayoutEffect(() => left, [left]);
+  return <View style={styles.clear} testID="splash-route" />;
+}
+
+/** The splash's white page with its image at the run's fade. */
+export function SplashPageView({ fade, testID }: { fade: SplashFade; testID: string }) {
   // The native splash is white too; it goes once this page has been laid out, which is the
   // frame that draws it.
   const nativeSplashHidden = useRef(false);
@@ -185,20 +267,17 @@ export function AnimatedSplash() {
     nativeSplashHidden.current = true;
     hideNativeSplash();
   };
-
   const image = splashImageFor(SplashSettings.imagePath);
   return (
-    <View style={styles.page} onLayout={onLayout} testID="splash">
+    <View style={styles.page} onLayout={onLayout} testID={testID}>
       <StatusBarIcons tone="dark" />
       {image ? (
-        <Animated.Image
+        <FadingImage
+          fade={fade}
           source={image.source}
           // The width is given too: left out, React Native takes the file's own width.
-          style={[
-            styles.image,
-            { width: sizes.splashImageHeight * image.aspectRatio, opacity: fade },
-          ]}
-          testID="splash-image"
+          style={[styles.image, { width: sizes.splashImageHeight * image.aspectRatio }]}
+          testID={`${testID}-image`}
         />
       ) : null}
     </View>
@@ -232,4 +311,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   image: { height: sizes.splashImageHeight },
+  clear: { flex: 1, backgroundColor: palette.transparent },
 });

@@ -1,7 +1,5 @@
 // The Support tab: a brand band and the contact card, scrolling together. Nothing on it
 // reacts to a tap: the numbers and the address are shown, never dialled or opened.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -16,8 +14,9 @@ import { useTextScale } from './platform/text_scale';
 import { settings } from './settings';
 import { oneLineRowLimit, scaledSize } from './text_size';
 import { contactText, palette } from './theme';
+import { AppIcon, type AppIconName } from './platform/icons';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = AppIconName;
 
 type Row = Readonly<{ icon: IconName; text: string; wraps: boolean; mail?: boolean }>;
 
@@ -85,7 +84,7 @@ export function ContactPage() {
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"
             >
-              <MaterialIcons
+              <AppIcon
                 name={row.icon}
                 size={scaledSize(contactText.iconSize, sizeFactor)}
                 color={palette.white}

@@ -1,68 +1,41 @@
-// The root: the shared-state holder above everything, the theme, and the navigation stack,
-// which opens on the splash screen; the splash replaces itself with the navigation shell.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+// The root: the shared-state holder above everything, then the splash, whose first frame is
+// drawn before the navigation code has run; the navigation stack follows it, opens on the
+// splash's route, and the splash replaces itself there with the navigation shell.
 import { useState } from 'react';
-import { Dimensions } from 'react-native';
-import {
-  initialWindowMetrics,
-  SafeAreaProvider,
-  type Metrics,
-} from 'react-native-safe-area-context';
-import {
-  AnimatedSplashType,
-  createAnimatedSplash,
-  SPLASH_NEXT_ROUTE,
-  SplashNextPage,
-  splashNextPageOptions,
-  SplashStill,
-} from './animated_splash';
-import { deferredScreen } from './startup/deferred_screen';
+import { AnimatedSplashType, createAnimatedSplash, SplashStill } from './animated_splash';
 import { keepNativeSplash } from './platform/splash_screen';
-import { loadShell } from './startup/shell_loader';
+import { deferredScreen } from './startup/deferred_screen';
+import { loadNavigation, loadShell } from './startup/shell_loader';
+import { SplashHost } from './startup/splash_host';
 import { Dasboardcheck, DasboardcheckProvider } from './state';
-import { navigationTheme } from './theme';
+import { palette } from './theme';
+
+export type { RootStackParamList } from './startup/navigation_root';
 
 // The native splash stays up until the app's own splash has drawn its white page.
 keepNativeSplash();
 
-export type RootStackParamList = {
-  splash: undefined;
-  [SPLASH_NEXT_ROUTE]: undefined;
-};
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const screenOptions = { headerShown: false } as const;
-
-// Start-up evaluates the splash and nothing else before the first frame. The shell comes
-// after it, in one load (startup/shell_loader): Paper and its theme (only pages below the shell use
-// Paper), the tabs, the portal, the web view and the pages. Should the splash hand over
-// before that code is there (the first load of a development build on the web, where Metro
-// bundles it on demand), the splash's page stays on show, its image at rest.
+// Start-up evaluates the splash and nothing else before the first frame. The rest comes
+// after it, in one load (startup/shell_loader): React Navigation and the stack, Paper and its
+// theme (only pages below the shell use Paper), the tabs, the portal, the web view and the
+// pages. Should the splash hand over before that code is there (the first load of a
+// development build on the web, where Metro bundles it on demand), the splash's page stays
+// on show, its image at rest.
 const shell = deferredScreen(loadShell, { Waiting: SplashStill });
-
 /** The navigation shell as the root sees it: drawn once its code has been loaded. */
 const NavigationBar = shell.Screen;
-
-// The container is ready once the splash has been committed; the frame after that has drawn
-// it. The shell loads then, well before the splash hands over to it.
-const loadShellAfterFirstFrame = () => {
-  requestAnimationFrame(() => setTimeout(() => void shell.load(), 0));
-};
-
-// Given no metrics to start with, the safe-area provider draws nothing until it has measured
-// the insets, a pass after the first, and the splash would wait for that. The phone's own
-// metrics are there at start; on web there are none, so the window with no insets stands in
-// until the provider has measured.
-function startingSafeArea(): Metrics {
-  if (initialWindowMetrics) return initialWindowMetrics;
-  const { width, height } = Dimensions.get('window');
-  return {
-    frame: { x: 0, y: 0, width, height },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
+// Until its code is there the stack draws nothing, and the splash's page shows.
+function NothingYet() {
+  return null;
 }
+const navigation = deferredScreen(loadNavigation, {
+  Waiting: NothingYet,
+  background: palette.transparent,
+});
+const loadAfterFirstFrame = () => {
+  void navigation.load();
+  void shell.load();
+};
 
 /** Once per run, in this order: the holder, the shell, then the splash that leads to it. */
 function startUp() {
@@ -76,26 +49,16 @@ function startUp() {
     runfor: AnimatedSplashType.StaticDuration,
     outputAndHome: null,
   });
-  return { holder, AnimatedSplash, safeArea: startingSafeArea() };
+  return { holder, AnimatedSplash };
 }
 
 export function MyApp() {
-  // Created on the first render and never replaced.
-  const [{ holder, AnimatedSplash, safeArea }] = useState(startUp);
+  // Created on the first render and never replaced. The splash screen that startUp creates
+  // is the one the stack opens on (startup/navigation_root.tsx).
+  const [{ holder }] = useState(startUp);
   return (
     <DasboardcheckProvider value={holder}>
-      <SafeAreaProvider initialMetrics={safeArea}>
-        <NavigationContainer theme={navigationTheme} onReady={loadShellAfterFirstFrame}>
-          <Stack.Navigator initialRouteName="splash" screenOptions={screenOptions}>
-            <Stack.Screen name="splash" component={AnimatedSplash} />
-            <Stack.Screen
-              name={SPLASH_NEXT_ROUTE}
-              component={SplashNextPage}
-              options={splashNextPageOptions}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
+      <SplashHost Navigation={navigation.Screen} onFirstFrame={loadAfterFirstFrame} />
     </DasboardcheckProvider>
   );
 }

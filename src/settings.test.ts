@@ -1,4 +1,4 @@
-import { releaseSettingsProblem } from '../config/release';
+import { releaseProblems } from '../config/release';
 import { DEFAULT_SETTINGS, hostList, resolveSettings, SettingsError, type RawSettings } from './settings';
 
 const SECRET = 'ABCDE_secretTokenValue';
@@ -134,6 +134,7 @@ describe('the default token', () => {
     expect(defaults.appToken).not.toBe(DEFAULT_SETTINGS.appToken);
     expect(defaults.appToken).not.toBe(VALID_TOKEN);
     // A store build with the operator's token is not mistaken for one without.
-    expect(releaseSettingsProblem(settings, defaults, 'production')).toBeNull();
+    const problems = releaseProblems({ appToken: VALID_TOKEN }, defaults, 'production');
+    expect(problems.filter((line) => line.includes('EXPO_PUBLIC_APP_TOKEN'))).toEqual([]);
   });
 });

@@ -1,10 +1,6 @@
-// Brand palette, text styles and sizes shared by every screen, and the navigation theme.
-// Nothing here loads react-native-paper: the splash and the root draw the first frame from
-// this module, and Paper comes later with the shell (see startup/paper_theme.tsx).
-import {
-  DefaultTheme as NavigationDefaultTheme,
-  type Theme as NavigationTheme,
-} from '@react-navigation/native';
+// Brand palette, text styles and sizes shared by every screen. Nothing here loads a library:
+// the splash draws the first frame from this module, and React Navigation and Paper come
+// later with the shell (startup/navigation_theme.ts, startup/paper_theme.tsx).
 
 export const palette = {
   blue500: '#2196F3',
@@ -23,25 +19,14 @@ export const sizes = {
   splashImageHeight: 250,
 } as const;
 
-/**
- * React Navigation's light theme in the colours of Paper's light theme built from the blue
- * swatch (what Paper's adaptNavigationTheme makes of it), written out so that the root does
- * not load Paper; theme.test.ts holds it to Paper's own adaptation.
- */
-export const navigationTheme: NavigationTheme = {
-  ...NavigationDefaultTheme,
-  dark: false,
-  colors: {
-    ...NavigationDefaultTheme.colors,
-    primary: palette.blue500,
-    background: 'rgba(255, 251, 254, 1)',
-    card: 'rgb(243, 237, 246)',
-    text: 'rgba(28, 27, 31, 1)',
-    border: 'rgba(121, 116, 126, 1)',
-    notification: 'rgba(179, 38, 30, 1)',
-  },
-  fonts: NavigationDefaultTheme.fonts,
-};
+/** The development build's note on the example host (dashboard/PlaceholderHostNote.tsx). */
+export const noteSizes = {
+  padding: 24,
+  gap: 12,
+  titleSize: 20,
+  bodySize: 15,
+  bodyLineHeight: 22,
+} as const;
 
 /** The navigation shell: tab bar, the band it sits in, and the side drawer. */
 export const shellSizes = {

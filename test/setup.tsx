@@ -35,12 +35,12 @@ afterEach(() => {
 
 // The real icon loads its font asynchronously and sets state outside act(); tests only need
 // to know which glyph was asked for.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('../src/platform/icons', () => {
   const { Text } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');
   const Icon = ({ name, size, color }: { name: string; size?: number; color?: string }) =>
     createElement(Text, { testID: `icon-${name}`, style: { fontSize: size, color } }, name);
-  return { __esModule: true, default: Icon };
+  return { __esModule: true, AppIcon: Icon };
 });
 
 // Reanimated under Jest: the worklets runtime's own mock runs worklets on the JS thread,

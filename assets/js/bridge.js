@@ -14,7 +14,7 @@
  * window.ReactNativeWebView.postMessage. The post function and JSON.stringify are taken
  * when the bridge is installed, and the tag is never stored where the page can read it.
  * The tag keeps the page's own postMessage traffic from being read as console lines; it is
- * not a secret from a hostile page in the same frame (see console_line.ts).
+ * not a secret from a hostile page in the same frame (README: Console lines).
  * The app drops a post over 64 KiB unread, so a message longer than MAX_MESSAGE UTF-16 units
  * is cut to that length and ends in an ellipsis: even escaped, it stays under the limit and
  * still gives its line.
@@ -34,11 +34,11 @@
  * report of a touch start may come after a quick pull's start).
  *
  * Media guard: getUserMedia (promise and legacy callback forms) and geolocation refuse
- * with a NotAllowedError / PERMISSION_DENIED unless the page is https on SITE_HOST with no
- * port. Android's web view grants camera and microphone to any page once the app holds the
- * permission; this is the only check there. It covers the top-level page only: sub-frames
- * do not get this script, and a hostile page can fetch a pristine getUserMedia from a
- * fresh same-origin frame. It keeps honest pages of other sites away from the camera; it
+ * with a NotAllowedError / PERMISSION_DENIED unless the page's address is the site by the
+ * app's origin rule (onSite below). Android's web view grants camera and microphone to any
+ * page once the app holds the permission; this is the only check there. It covers the
+ * top-level page only: sub-frames do not get this script, and a hostile page can fetch a
+ * pristine getUserMedia from a fresh same-origin frame. It keeps honest pages of other sites away from the camera; it
  * is not a sandbox.
  */
 /* global BRIDGE_TAG, SITE_HOST, REPORT_PULL */
@@ -274,14 +274,24 @@
     );
   }
 
+  // The app's and the native gates' site-origin rule (native/webview-gate/origins.tsv) over the
+  // page's own address: https, SITE_HOST exactly (ASCII letter case aside), the default port.
+  var ADDRESS = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^\/?#]*)(?:[\/?#]|$)/;
+  var HOST_AND_PORT = /^([A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?)(?::([0-9]{1,5}))?$/;
+  var ASCII_HOST = /^[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?$/;
+
+  function isSiteAddress(address, siteHost) {
+    var match = ADDRESS.exec(address);
+    var hostAndPort = match && HOST_AND_PORT.exec(match[2]);
+    if (!hostAndPort || match[1].toLowerCase() !== 'https' || !ASCII_HOST.test(siteHost)) return false;
+    var port = hostAndPort[2];
+    if (port !== undefined && port !== '' && Number(port) !== 443) return false;
+    return hostAndPort[1].toLowerCase() === siteHost.toLowerCase();
+  }
+
   function onSite() {
     try {
-      var l = w.location;
-      return (
-        l.protocol === 'https:' &&
-        l.port === '' &&
-        String(l.hostname).toLowerCase() === String(SITE_HOST).toLowerCase()
-      );
+      return typeof SITE_HOST === 'string' && isSiteAddress(String(w.location.href), SITE_HOST);
     } catch (e) {
       return false;
     }

@@ -5,9 +5,9 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { launchBrowser } from '../browser';
+import { launchBrowser } from './browser.mjs';
 import { stubLoginPage } from './portal_stub';
-import { serveDirectory, type StaticServer } from './static_server';
+import { serveDirectory, type StaticServer } from './static_server.mjs';
 import { TEST_SETTINGS } from './test_settings';
 
 export const SCREENSHOT_DIR = path.join(__dirname, '..', 'screenshots');

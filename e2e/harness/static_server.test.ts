@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { resolveRequestFile, serveDirectory } from './static_server';
+import { resolveRequestFile, serveDirectory } from './static_server.mjs';
 
 // A small build: the page, one script, and a file beside the folder that must stay out of reach.
 const base = mkdtempSync(path.join(os.tmpdir(), 'tovimera-static-'));

@@ -8,6 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
+import { withoutPublicVariables } from '../../config/public_env.js';
 import snapshotLib from './lib/snapshot.js';
 
 const { normalizeXcodeIds } = snapshotLib;
@@ -52,9 +53,7 @@ export const RELEASE_PROFILE = 'preview';
  * profile. A variable that `extra` sets to undefined is left out.
  */
 export function expoEnv(extra = {}) {
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
-  );
+  const env = withoutPublicVariables();
   const merged = { ...env, CI: '1', EAS_BUILD_PROFILE: RELEASE_PROFILE, ...extra };
   return Object.fromEntries(Object.entries(merged).filter(([, value]) => value !== undefined));
 }

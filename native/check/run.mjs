@@ -8,13 +8,13 @@
 import { readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { dropPublicVariables } from '../../config/public_env.js';
+import { begin } from '../../scripts/timed.js';
 import { copyProject, prebuild, repoRoot } from './project.mjs';
 
 // The native projects are generated with the default settings, whatever the shell has:
 // checks that compute settings themselves see the same environment as the prebuild.
-for (const variable of Object.keys(process.env)) {
-  if (variable.startsWith('EXPO_PUBLIC_')) delete process.env[variable];
-}
+dropPublicVariables();
 
 const only = process.argv[2];
 const checksDir = path.join(repoRoot, 'native', 'check', 'checks');
@@ -33,9 +33,9 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 }
 let failed = 0;
 try {
-  const started = Date.now();
+  const prebuilt = begin(`check:native: prebuild of android/ and ios/ into ${projectDir}`);
   prebuild(projectDir, { clean: true });
-  console.log(`prebuild into ${projectDir}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  prebuilt();
   const ctx = {
     projectDir,
     androidDir: path.join(projectDir, 'android'),

@@ -6,8 +6,8 @@ import { mkdtempSync, mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import * as android from '../android/webview-gate/test/checks.mjs';
-import * as ios from '../ios/webview-gate/test/checks.mjs';
+import * as android from '../webview-gate/android/test/checks.mjs';
+import * as ios from '../webview-gate/ios/test/checks.mjs';
 
 const PLATFORMS = [android, ios];
 

@@ -4,8 +4,8 @@
 // permission methods no longer ask the gate before anything else.
 const { existsSync, readFileSync, readdirSync } = require('node:fs');
 const path = require('node:path');
-const { extractMethod, extractMethods, statements } = require('../android/webview-gate/test/installed_methods');
-const { extractImplMethods, extractBlock, implementationOf } = require('../ios/webview-gate/test/installed_objc');
+const { extractMethod, extractMethods, statements } = require('../webview-gate/android/test/installed_methods');
+const { extractImplMethods, extractBlock, implementationOf } = require('../webview-gate/ios/test/installed_objc');
 
 const projectDir = path.resolve(__dirname, '../..');
 const library = path.join(projectDir, 'node_modules/react-native-webview');
@@ -34,9 +34,9 @@ describe('the installed react-native-webview carries the permission gate', () =>
 
   it('compiles the gate with the library', () => {
     const gradle = read('android/build.gradle');
-    const line = /java\.srcDirs \+= \[new File\(rootProject\.projectDir, '\.\.\/(native\/android\/webview-gate\/src)'\)\]/.exec(gradle);
+    const line = /java\.srcDirs \+= \[new File\(rootProject\.projectDir, '\.\.\/(native\/webview-gate\/android\/src)'\)\]/.exec(gradle);
     expect(line).not.toBeNull();
-    for (const gate of ['PermissionGate', 'MessageGate', 'NavigationGate', 'ThrowawayWindowClient']) {
+    for (const gate of ['PermissionGate', 'MessageGate', 'NavigationGate', 'ThrowawayWindowClient', 'DownloadReport', 'FileChooserFlow']) {
       expect(existsSync(path.join(projectDir, line[1], `com/tovimera/webviewgate/${gate}.java`))).toBe(true);
     }
   });
@@ -48,7 +48,7 @@ describe('iOS: the installed react-native-webview carries the patch', () => {
   const flat = (text) => text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '').replace(/\s+/g, ' ');
 
   it('imports the gate header by the path that resolves from the library file', () => {
-    const header = /#import "\.\.\/\.\.\/\.\.\/(native\/ios\/webview-gate\/TovimeraSiteOrigin\.h)"/.exec(impl());
+    const header = /#import "\.\.\/\.\.\/\.\.\/(native\/webview-gate\/ios\/TovimeraSiteOrigin\.h)"/.exec(impl());
     expect(header).not.toBeNull();
     expect(existsSync(path.join(projectDir, header[1]))).toBe(true);
   });
@@ -91,6 +91,15 @@ describe('iOS: the installed react-native-webview carries the patch', () => {
     // No other place dispatches a window.
     expect(impl().split('_onOpenWindow(event);').length - 1).toBe(2);
   });
+
+  it("reports a download with its headers' name and type and its frame, and cancels it", () => {
+    const body = flat(method('webView:decidePolicyForNavigationResponse:decisionHandler:'));
+    const download = body.slice(body.indexOf('if (_onFileDownload) {'));
+    expect(download).toMatch(/^if \(_onFileDownload\) \{ policy = WKNavigationResponsePolicyCancel;/);
+    expect(download).toContain(
+      '[downloadEvent addEntriesFromDictionary: @{ @"downloadUrl": (response.URL).absoluteString, @"contentDisposition": disposition ?: @"", @"mimeType": response.MIMEType ?: @"", @"contentLength": @(response.expectedContentLength), @"isTopFrame": @(navigationResponse.forMainFrame), }]; _onFileDownload(downloadEvent);',
+    );
+  });
 });
 
 describe('iOS, new architecture: the event fields the app reads survive the codegen structs', () => {
@@ -104,6 +113,10 @@ describe('iOS, new architecture: the event fields the app reads survive the code
   it.each([
     ['onOpenWindow', 'hasGesture', 'OnOpenWindow', '.hasGesture = static_cast<bool>([[dictionary valueForKey:@"hasGesture"] boolValue])'],
     ['onShouldStartLoadWithRequest', 'isTopFrame', 'OnShouldStartLoadWithRequest', '.isTopFrame = static_cast<bool>([[dictionary valueForKey:@"isTopFrame"] boolValue])'],
+    ['onFileDownload', 'contentDisposition', 'OnFileDownload', '.contentDisposition = nullSafeString([dictionary valueForKey:@"contentDisposition"])'],
+    ['onFileDownload', 'mimeType', 'OnFileDownload', '.mimeType = nullSafeString([dictionary valueForKey:@"mimeType"])'],
+    ['onFileDownload', 'contentLength', 'OnFileDownload', '.contentLength = [[dictionary valueForKey:@"contentLength"] doubleValue]'],
+    ['onFileDownload', 'isTopFrame', 'OnFileDownload', '.isTopFrame = static_cast<bool>([[dictionary valueForKey:@"isTopFrame"] boolValue])'],
     [
       'onShouldStartLoadWithRequest',
       'navigationType',
@@ -175,5 +188,53 @@ describe("the installed Android web view lets only the site's top page speak to 
       'event.putBoolean("hasGesture", isUserGesture);',
     ]);
     expect(window).not.toContain('newWebView.setWebViewClient(new WebViewClient(){');
+  });
+});
+
+// The Android hunks of downloads and file inputs.
+describe('the installed Android web view reports downloads to the app and answers every file input', () => {
+  const JAVA = 'android/src/main/java/com/reactnativecommunity/webview/';
+  const GATE = 'com.tovimera.webviewgate.';
+
+  it("hands a download to the app's onFileDownload alone, not to the system's DownloadManager", () => {
+    const manager = read(`${JAVA}RNCWebViewManagerImpl.kt`);
+    const listener = extractMethod(manager, 'webView.setDownloadListener(DownloadListener');
+    expect(statements(listener)).toEqual([
+      'url, _, contentDisposition, mimetype, contentLength ->',
+      `${GATE}DownloadReport.report(webView, RNCWebViewWrapper.getReactTagFromWebView(webView), url, contentDisposition, mimetype, contentLength)`,
+      '}',
+    ]);
+    expect(manager).not.toMatch(/DownloadManager\.Request\(|\.downloadFile\(/);
+    // The event's name is the one the component's view config maps to the prop.
+    const report = readFileSync(path.join(projectDir, 'native/webview-gate/android/src/com/tovimera/webviewgate/DownloadReport.java'), 'utf8');
+    expect(report).toContain('public static final String EVENT_NAME = "topFileDownload";');
+    expect(read('lib/RNCWebViewNativeComponent.js')).toContain("topFileDownload:{registrationName:'onFileDownload'}");
+  });
+
+  it('lets the flow start every file input and keeps the callback it returns', () => {
+    const picker = statements(
+      extractMethod(
+        read(`${JAVA}RNCWebViewModuleImpl.java`),
+        'public boolean startPhotoPickerIntent(final String[] acceptTypes, final boolean allowMultiple, final ValueCallback<Uri[]> callback, final boolean isCaptureEnabled)',
+      ),
+    );
+    expect(picker[0]).toBe(
+      `mFilePathCallback = mFileChooser.start(callback, acceptsImages(acceptTypes), acceptsVideo(acceptTypes), isCaptureEnabled, allowMultiple, new ${GATE}FileChooserFlow.Steps() {`,
+    );
+    expect(picker.slice(-2)).toEqual(['return true;', '}']);
+    // The picker opens from the flow's offer only: the files always, the camera as it says.
+    const text = picker.join('\n');
+    expect(text).toContain('Intent photoIntent = offer.photo ? getPhotoIntent() : null;');
+    expect(text).toContain('Intent videoIntent = offer.video ? getVideoIntent() : null;');
+    expect(text).toContain('chooserIntent.putExtra(Intent.EXTRA_INTENT, getFileChooserIntent(acceptTypes, offer.multiple));');
+    expect(text).toContain(`requestPermissions(new String[]{Manifest.permission.CAMERA}, ${GATE}FileChooserFlow.CAMERA_PERMISSION_REQUEST,`);
+    expect(text).not.toContain('isCaptureEnabled)');
+  });
+
+  it("answers the page's input with null when the picker comes back cancelled", () => {
+    const result = extractMethod(read(`${JAVA}RNCWebViewModuleImpl.java`), 'public void onActivityResult(Activity activity, int requestCode, int resultCode, Intent data)');
+    expect(result.replace(/\s+/g, ' ')).toContain(
+      'case RNCWebViewModuleImpl.PICKER: if (resultCode != RESULT_OK) { if (mFilePathCallback != null) { mFilePathCallback.onReceiveValue(null); } } else {',
+    );
   });
 });

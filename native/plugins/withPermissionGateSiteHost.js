@@ -1,6 +1,6 @@
 // The web views' permission gates read the site host at run time: Android's
-// (native/android/webview-gate) from the application's meta-data, iOS's
-// (native/ios/webview-gate) from Info.plist. Both are written here from the app's validated
+// (native/webview-gate/android) from the application's meta-data, iOS's
+// (native/webview-gate/ios) from Info.plist. Both are written here from the app's validated
 // build settings, so the gates and the JavaScript rules follow one setting.
 const { AndroidConfig, withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 

@@ -43,7 +43,7 @@ describe('site host meta-data for the permission gate', () => {
 
   it('names the entry exactly as the gate reads it', () => {
     const java = readFileSync(
-      path.join(__dirname, '../android/webview-gate/src/com/tovimera/webviewgate/PermissionGate.java'),
+      path.join(__dirname, '../webview-gate/android/src/com/tovimera/webviewgate/PermissionGate.java'),
       'utf8',
     );
     expect(java).toContain(`SITE_HOST_META_DATA = "${SITE_HOST_META_DATA}";`);
@@ -63,7 +63,7 @@ describe('site host in Info.plist for the iOS media-capture check', () => {
   });
 
   it('names the key exactly as the iOS check reads it', () => {
-    const header = readFileSync(path.join(__dirname, '../ios/webview-gate/TovimeraSiteOrigin.h'), 'utf8');
+    const header = readFileSync(path.join(__dirname, '../webview-gate/ios/TovimeraSiteOrigin.h'), 'utf8');
     expect(header).toContain(`#define TOVIMERA_SITE_HOST_INFO_KEY @"${SITE_HOST_INFO_KEY}"`);
   });
 });

@@ -6,7 +6,6 @@
 // the JS thread does nothing during the 400 ms. On the web, Reanimated runs the same
 // worklets from requestAnimationFrame and writes the styles to the DOM, without React
 // renders and without the native-driver warning of RN's Animated.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   Pressable,
@@ -30,6 +29,7 @@ import {
 } from './selection_curve';
 import type { TabSpec } from './tabs';
 import { decideTap, UNLOCKED, type TapLock } from './tap_lock';
+import { AppIcon } from '../platform/icons';
 
 export type TabBarProps = {
   tabs: readonly TabSpec[];
@@ -125,9 +125,9 @@ const Tab = memo(function Tab({ tab, index, selected, onTap }: TabProps) {
             </Animated.View>
           </View>
           <View style={styles.icon}>
-            <MaterialIcons name={tab.icon} size={shellSizes.tabIcon} color={palette.white} />
+            <AppIcon name={tab.icon} size={shellSizes.tabIcon} color={palette.white} />
             <Animated.View style={[styles.iconOver, blackIconStyle]}>
-              <MaterialIcons name={tab.icon} size={shellSizes.tabIcon} color={palette.black} />
+              <AppIcon name={tab.icon} size={shellSizes.tabIcon} color={palette.black} />
             </Animated.View>
           </View>
         </Animated.View>

@@ -188,3 +188,26 @@ describe('further portal hosts', () => {
     }
   });
 });
+
+describe('the note on the example host', () => {
+  // Jest runs as a development build on the defaults: the example host.
+  it('covers the page area in a development build, the web view still under it', () => {
+    renderInApp(<Dashboard />);
+    const note = screen.getByTestId('placeholder-host-note');
+    expect(screen.getByTestId('portal-body')).toContainElement(note);
+    expect(screen.getByRole('heading', { name: 'No portal set for this build' })).toBeTruthy();
+    expect(screen.getByText(/Set EXPO_PUBLIC_SITE_HOST/)).toBeTruthy();
+    expect(webViewMock.latest.props.source).toMatchObject({ uri: expect.stringContaining(DEFAULT_SETTINGS.siteHost) });
+  });
+
+  it('is not there in a release build', () => {
+    const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    try {
+      renderInApp(<Dashboard />);
+      expect(screen.queryByTestId('placeholder-host-note')).toBeNull();
+    } finally {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    }
+  });
+});

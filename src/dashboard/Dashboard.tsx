@@ -8,6 +8,7 @@ import { palette } from '../theme';
 import { DownloadNotice } from './DownloadNotice';
 import { earlyScriptFor } from './page_scripts';
 import { usePortalState, type PortalSession } from './portal_state';
+import { PlaceholderHostNote } from './PlaceholderHostNote';
 import { PortalStopped } from './PortalStopped';
 import { PortalWebView } from './PortalWebView';
 import { ProgressOverlay } from './ProgressOverlay';
@@ -69,6 +70,8 @@ export function Dashboard() {
   const { session, view, stopped, tryAgain } = usePortalState();
   // On a landscape phone the page keeps clear of the cut-outs (the top bar does so itself).
   const { left, right } = useSafeAreaInsets();
+  // The same style object while the insets stay: a report then changes only the bar's props.
+  const bodyStyle = useMemo(() => [styles.body, { marginLeft: left, marginRight: right }], [left, right]);
   const { webViewKey, webViewOptions, onWebViewCreated } = session;
   const os = currentPlatform();
   // iOS only: the one web view prop that changes, as the top-level page enters or leaves
@@ -115,7 +118,7 @@ export function Dashboard() {
   return (
     <View style={styles.screen}>
       <PortalTopBar session={session} canShare={view.canShare && !stopped} />
-      <View style={[styles.body, { marginLeft: left, marginRight: right }]} testID="portal-body">
+      <View style={bodyStyle} testID="portal-body">
         {stopped ? (
           <PortalStopped onTryAgain={tryAgain} />
         ) : (
@@ -128,6 +131,7 @@ export function Dashboard() {
               {webView}
             </RefreshArea>
             <ProgressOverlay progress={view.progress} />
+            <PlaceholderHostNote />
           </>
         )}
         <DownloadNotice message={view.notice} onDismiss={session.dismissNotice} />

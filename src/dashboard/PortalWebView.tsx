@@ -1,5 +1,5 @@
-// The one importer of react-native-webview. Screens use this adapter and its types, so
-// tests mock one place and the web build swaps in PortalWebView.web.tsx.
+// Screens use this adapter and its types, so tests mock one place and the web build swaps in
+// PortalWebView.web.tsx.
 import { forwardRef, memo } from 'react';
 import { WebView, type WebViewProps } from 'react-native-webview';
 import type { WebViewController } from './controller';

@@ -1,18 +1,5 @@
-// Page console messages: what the console bridge (assets/js/bridge.js) posts, how the app
-// tells a bridge message from anything else a page posts, and the line written for it.
-//
-// What the tag buys, honestly. Every bridge message carries this run's random tag, and only
-// a message of exactly the bridge's shape with that tag is written. That keeps the page's
-// own window.ReactNativeWebView.postMessage traffic (the site may use the channel for
-// itself) and blind forgeries out of the console, and nothing a page posts can throw here.
-// It is no secret from a hostile page in the same frame, which shares the bridge's script
-// realm: it can log through console.* itself (that is a page console message, forwarded by
-// design), and it can replace window.ReactNativeWebView.postMessage before the bridge
-// takes it (on Android the early script may run after the page's first scripts), read the
-// tag from the bridge's own posts and then post well-formed messages with any level. Even
-// then all it gets is lines of the one shape `{message: <text>, messageLevel: <0-4>}` with
-// text it could have logged anyway: line breaks are escaped, so it cannot make a line of
-// another kind or split one line into two.
+// Only the bridge's own posts (assets/js/bridge.js) with this run's tag become console lines, one
+// line each: the tag keeps a page's own postMessage traffic out, not a hostile page (README: Console lines).
 
 import { parsePostedObject } from './posted_object';
 

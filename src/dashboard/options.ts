@@ -1,15 +1,5 @@
-// The web view's option set, mapped prop by prop onto react-native-webview.
-//
-// Rows with no prop in react-native-webview are WebKit's defaults already, so they need
-// nothing here: the viewport tag may restrict zoom, rendering is not held back until the
-// page has loaded, zoom obeys the viewport's limits, dynamic text selection granularity,
-// the invert-colours setting is honoured, no always-bounce in either direction, a
-// status-bar tap scrolls to the top, minimum/maximum zoom scale and page zoom 1.0, the app
-// is not asked about navigation responses, and the long-press menu on links stays on.
-// Android's "hybrid composition" has no counterpart: the web view is a real Android View.
-// The scroll indicators do not follow the safe-area insets without a prop: the new
-// architecture's native component has no `automaticallyAdjustsScrollIndicatorInsets`
-// (a prop it would silently drop), and its iOS view starts with that setting off.
+// The web view's option set as react-native-webview props. Options missing here are WebKit's defaults
+// already or have no prop that the new architecture's component keeps.
 import type { PlatformOSType } from 'react-native';
 import { currentPlatform } from '../platform/platform';
 

@@ -15,7 +15,7 @@ export function jsString(value: string): string {
   return JSON.stringify(value).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
 }
 
-/** 32 hex digits. Not a secret from the page (see console_line.ts), so Math.random will do. */
+/** 32 hex digits. Not a secret from the page (README: Console lines), so Math.random will do. */
 export function makeBridgeTag(random: () => number = Math.random): string {
   let tag = '';
   while (tag.length < 32) tag += Math.floor(random() * 16).toString(16);

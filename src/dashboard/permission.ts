@@ -1,12 +1,5 @@
-// Which pages may use the camera, the microphone and the like: the site's own pages over
-// https, and nothing else.
-//
-// Neither platform's web view hands the app a permission request, so this decision is
-// applied where each one allows it: on iOS through the web view's media-capture grant type,
-// which follows the top-level page (mediaCaptureGrantType below), and a native check of the
-// request's origin; on Android by a native gate in front of the web view's permission
-// handling (native/android/webview-gate), with the in-page guard of assets/js/bridge.js as a
-// second layer. The native copies of the rule read the same site host setting. See the README.
+// Which pages may use the camera, the microphone and the like: the site's own pages over https.
+// The same rule as the native gates and bridge.js, over one case table (native/webview-gate/origins.tsv).
 
 export type PermissionResponse =
   | Readonly<{ kind: 'grant'; resources: readonly string[] }>
@@ -14,23 +7,25 @@ export type PermissionResponse =
 
 const REFUSE: PermissionResponse = Object.freeze({ kind: 'refuse' });
 
-// scheme "://" authority, then an optional path, query or fragment.
+// Hand-written and strict: WHATWG `URL` would decode %2E into a dot and pass a host that was not written.
+// scheme "://" authority, then a path, query or fragment or the end.
 const ADDRESS = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)(?:[/?#]|$)/;
-// A bare host, then perhaps a port: no user part, nothing escaped.
+// A bare ASCII host, then perhaps a port: no user part, nothing escaped.
 const HOST_AND_PORT = /^([A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?)(?::([0-9]{1,5}))?$/;
-// An explicit :443 is the default port written out; the Android gate reads it alike.
+// The site host is held to ASCII too, as toLowerCase folds the Kelvin sign onto "k".
+const ASCII_HOST = /^[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?$/;
 const HTTPS_PORT = 443;
 
 /**
- * True for an https address (origin or full URL) on `host` exactly, in any letter case, on
- * the default port.
+ * True for an https address (origin or full URL) on `siteHost` exactly, ASCII letter case
+ * aside, on the default port (443 written out included).
  */
 export function isSiteAddress(address: string, siteHost: string): boolean {
   const match = ADDRESS.exec(address);
   if (!match) return false;
   const [, scheme = '', authority = ''] = match;
   const hostAndPort = HOST_AND_PORT.exec(authority);
-  if (scheme.toLowerCase() !== 'https' || !hostAndPort) return false;
+  if (scheme.toLowerCase() !== 'https' || !hostAndPort || !ASCII_HOST.test(siteHost)) return false;
   const [, host = '', port] = hostAndPort;
   if (port !== undefined && Number(port) !== HTTPS_PORT) return false;
   return host.toLowerCase() === siteHost.toLowerCase();

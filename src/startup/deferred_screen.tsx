@@ -24,6 +24,8 @@ export type DeferredScreenOptions = {
   Waiting?: ComponentType;
   /** Where a failed load's error goes; development builds report it, release builds don't. */
   report?: (error: unknown) => void;
+  /** The waiting page's background: white unless what lies behind should show through. */
+  background?: string;
 };
 
 function PlainWaiting() {
@@ -38,7 +40,11 @@ const reportInDevelopment = (error: unknown) => {
 
 export function deferredScreen(
   loader: () => Promise<ComponentType>,
-  { Waiting = PlainWaiting, report = reportInDevelopment }: DeferredScreenOptions = {},
+  {
+    Waiting = PlainWaiting,
+    report = reportInDevelopment,
+    background = palette.white,
+  }: DeferredScreenOptions = {},
 ): DeferredScreen {
   let loaded: ComponentType | null = null;
   let loading: Promise<boolean> | null = null;
@@ -92,7 +98,7 @@ export function deferredScreen(
 
     if (Loaded === null) {
       return (
-        <View style={styles.waiting} testID="waiting-for-screen">
+        <View style={[styles.waiting, { backgroundColor: background }]} testID="waiting-for-screen">
           <Waiting />
         </View>
       );

@@ -1,10 +1,10 @@
 // Paper's light theme built from the blue swatch, and the scope that gives it to every Paper
 // component. It is loaded with the navigation shell, after the splash's first frame: all
 // Paper components live below the shell.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 import { palette } from '../theme';
+import { AppIcon, type AppIconName } from '../platform/icons';
 
 /** Paper's light theme built from the blue swatch; nothing else is changed. */
 export const paperTheme: MD3Theme = {
@@ -17,12 +17,12 @@ export const paperTheme: MD3Theme = {
   },
 };
 
-// Paper draws its own icons with MaterialIcons too, so the app never loads Paper's
+// Paper draws its own icons with the app's icon set too, so the app never loads Paper's
 // default icon font (1.3 MB of MaterialCommunityIcons).
 export const paperSettings = {
   icon: (props: { name: string; size: number; color?: string }) => (
-    <MaterialIcons
-      name={props.name as ComponentProps<typeof MaterialIcons>['name']}
+    <AppIcon
+      name={props.name as AppIconName}
       size={props.size}
       color={props.color}
     />

@@ -1,7 +1,13 @@
-// Loads the shell's code on web: import() makes it a separate script, fetched when asked,
-// so the first script holds little more than the splash.
+// Loads what follows the splash's first frame on web: import() makes it a separate script,
+// fetched when asked, so the first script holds little more than the splash.
 import type { ComponentType } from 'react';
 
+const afterSplash = () => import('./themed_shell');
+
 export function loadShell(): Promise<ComponentType> {
-  return import('./themed_shell').then((module) => module.ThemedShell);
+  return afterSplash().then((module) => module.ThemedShell);
+}
+
+export function loadNavigation(): Promise<ComponentType> {
+  return afterSplash().then((module) => module.NavigationRoot);
 }

@@ -42,6 +42,17 @@ describe('the fade', () => {
     expect(easeInCircular(1)).toBe(1);
   });
 
+  // Points of the curve from its parametric form: x(s) and y(s) of the cubic through the
+  // control points (0, 0), (0.6, 0.04), (0.98, 0.335), (1, 1).
+  it('is the cubic Bézier of its control points, within 1e-6', () => {
+    const coordinate = (p1: number, p2: number, s: number) =>
+      3 * p1 * s * (1 - s) ** 2 + 3 * p2 * s * s * (1 - s) + s ** 3;
+    for (let s = 0.01; s < 1; s += 0.01) {
+      const x = coordinate(0.6, 0.98, s);
+      expect(Math.abs(easeInCircular(x) - coordinate(0.04, 0.335, s))).toBeLessThan(1e-6);
+    }
+  });
+
   it('eases in: slow at first, steep at the end', () => {
     expect(easeInCircular(0.25)).toBeLessThan(0.05);
     expect(easeInCircular(1) - easeInCircular(0.95)).toBeGreaterThan(0.25);

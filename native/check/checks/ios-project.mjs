@@ -13,6 +13,7 @@ const USAGE_TEXTS = [
   'NSCameraUsageDescription', // a page's camera
   'NSMicrophoneUsageDescription', // a page's microphone
   'NSPhotoLibraryAddUsageDescription', // the web view's "Add to Photos" on a long press
+  'NSPhotoLibraryUsageDescription', // the photo library in a file input's menu
 ];
 
 export async function run({ projectDir, iosDir }) {

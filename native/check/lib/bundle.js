@@ -17,6 +17,18 @@ function fontProblems(assetMap, drawnFonts) {
     .sort();
 }
 
+// Where the icon packages keep their whole fonts: the app ships its own subset instead.
+const WHOLE_ICON_FONT = /node_modules\/(@expo\/vector-icons|react-native-vector-icons|@react-native-vector-icons)\//;
+
+/** Fonts in an export's asset map that are an icon package's whole font, not the app's subset. */
+function wholeIconFontProblems(assetMap) {
+  return Object.values(assetMap ?? {})
+    .filter((asset) => FONT_TYPES.has(String(asset.type).toLowerCase()))
+    .filter((asset) => (asset.files ?? []).some((file) => WHOLE_ICON_FONT.test(file.split('\\').join('/'))))
+    .map((asset) => `the export carries the whole icon font ${asset.name}.${asset.type}; the app draws a subset`)
+    .sort();
+}
+
 /**
  * Modules in a bundle's source map (its `sources`) that must not be there, each given as
  * [pattern, why].
@@ -45,4 +57,4 @@ function tokenProblems(bundle, token, placeholder) {
   return problems;
 }
 
-module.exports = { fontProblems, moduleProblems, tokenProblems };
+module.exports = { fontProblems, moduleProblems, tokenProblems, wholeIconFontProblems };

@@ -1,5 +1,5 @@
 /* global describe, it, expect, Buffer */
-const { fontProblems, moduleProblems, tokenProblems } = require('./bundle');
+const { fontProblems, moduleProblems, tokenProblems, wholeIconFontProblems } = require('./bundle');
 
 describe('the fonts of an export', () => {
   const map = (...fonts) =>
@@ -15,6 +15,26 @@ describe('the fonts of an export', () => {
     ['no font at all', map(['back-icon', 'png']), []],
   ])('%s', (_, assetMap, expected) => {
     expect(fontProblems(assetMap, ['MaterialIcons'])).toEqual(expected);
+  });
+});
+
+describe('whole icon fonts in an export', () => {
+  const asset = (name, file) => ({ name, type: 'ttf', files: [file] });
+  it.each([
+    ["the app's subset", asset('AppIcons', '/app/assets/fonts/AppIcons.ttf'), []],
+    [
+      'the whole MaterialIcons of @expo/vector-icons',
+      asset('MaterialIcons', '/app/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+      ['the export carries the whole icon font MaterialIcons.ttf; the app draws a subset'],
+    ],
+    [
+      'a font of react-native-vector-icons, on Windows paths',
+      asset('Ionicons', 'C:\\app\\node_modules\\react-native-vector-icons\\Fonts\\Ionicons.ttf'),
+      ['the export carries the whole icon font Ionicons.ttf; the app draws a subset'],
+    ],
+    ['an image of an icon package', { name: 'back', type: 'png', files: ['/app/node_modules/@expo/vector-icons/x.png'] }, []],
+  ])('%s', (_, entry, expected) => {
+    expect(wholeIconFontProblems({ h0: entry })).toEqual(expected);
   });
 });
 

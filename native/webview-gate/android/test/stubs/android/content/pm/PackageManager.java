@@ -1,0 +1,26 @@
+package android.content.pm;
+
+import android.util.AndroidException;
+
+public abstract class PackageManager {
+    public static final int GET_META_DATA = 0x00000080;
+    public static final int GET_PERMISSIONS = 0x00001000;
+    public static final int PERMISSION_GRANTED = 0;
+    public static final int PERMISSION_DENIED = -1;
+
+    public static class NameNotFoundException extends AndroidException {
+        public NameNotFoundException() {}
+
+        public NameNotFoundException(String name) {
+            super(name);
+        }
+    }
+
+    public abstract ApplicationInfo getApplicationInfo(String packageName, int flags) throws NameNotFoundException;
+
+    // Abstract on Android; a body here keeps the tests' package managers short.
+    @Deprecated
+    public PackageInfo getPackageInfo(String packageName, int flags) throws NameNotFoundException {
+        throw new NameNotFoundException(packageName);
+    }
+}

@@ -1,0 +1,16 @@
+// How the splash, as a screen of a navigation stack, replaces itself with the page that
+// follows it. React Navigation is required when the splash first renders inside a stack, not
+// when this module loads: the splash's first frame is drawn before the navigation code runs.
+import type { SplashNavigator } from './splash_navigator';
+
+export { SplashNavigationProvider } from './splash_navigator';
+
+type Navigation = typeof import('@react-navigation/native');
+
+export function useSplashNavigator(nextRoute: string): SplashNavigator {
+  // A require() and not an import: its evaluation waits for the first render in a stack.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { StackActions, useNavigation } = require('@react-navigation/native') as Navigation;
+  const navigation = useNavigation();
+  return { replaceWithNext: () => navigation.dispatch(StackActions.replace(nextRoute)) };
+}
