@@ -12,8 +12,9 @@ import {
   stepAssembler,
   type AssemblerState,
 } from '../src/dashboard/download_assembler';
-import { BRIDGE_TAG, EARLY_SCRIPT, downloadRequestScript } from '../src/dashboard/page_scripts';
+import { BRIDGE_TAG, EARLY_SCRIPT, buildEarlyScript, downloadRequestScript } from '../src/dashboard/page_scripts';
 import { DEFAULT_SETTINGS } from '../src/settings';
+import { originRows } from '../test/origin_table';
 import { launchBrowser } from './harness/browser.mjs';
 
 const HOST = DEFAULT_SETTINGS.siteHost;
@@ -306,5 +307,21 @@ describe('what is not downloaded', () => {
     await page.waitForTimeout(100);
     expect(downloadPosts(await postedIn(page))).toEqual([]);
     expect(await page.evaluate(() => (window as unknown as { __prevented: boolean[] }).__prevented)).toEqual([false]);
+  });
+});
+
+// The origin table's page rows: downloads are set up in a page exactly where the media guard
+// lets the page through (Chromium normalises each address first, as in page_scripts.test.ts).
+describe('the site-origin rule over the page’s address', () => {
+  it.each(originRows('page'))('%s', async (_, { address, siteHost, site }) => {
+    context = await browser.newContext();
+    await context.route('**/*', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>x</p>' }));
+    const page = await context.newPage();
+    await page.addInitScript(NATIVE_STUB);
+    await page.addInitScript(buildEarlyScript(BRIDGE_TAG, siteHost));
+    await page.goto(address);
+    expect(await page.evaluate(() => typeof (window as { __tovimeraDownload?: unknown }).__tovimeraDownload)).toBe(
+      site ? 'function' : 'undefined',
+    );
   });
 });

@@ -36,10 +36,24 @@
     return String(value).toLowerCase();
   }
 
+  // The site-origin rule of bridge.js's onSite, word for word (native/webview-gate/origins.tsv):
+  // https, SITE_HOST exactly (ASCII letter case aside), the default port.
+  var ADDRESS = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^\/?#]*)(?:[\/?#]|$)/;
+  var HOST_AND_PORT = /^([A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?)(?::([0-9]{1,5}))?$/;
+  var ASCII_HOST = /^[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?$/;
+
+  function isSiteAddress(address, siteHost) {
+    var match = ADDRESS.exec(address);
+    var hostAndPort = match && HOST_AND_PORT.exec(match[2]);
+    if (!hostAndPort || match[1].toLowerCase() !== 'https' || !ASCII_HOST.test(siteHost)) return false;
+    var port = hostAndPort[2];
+    if (port !== undefined && port !== '' && Number(port) !== 443) return false;
+    return hostAndPort[1].toLowerCase() === siteHost.toLowerCase();
+  }
+
   function onSite() {
     try {
-      var l = w.location;
-      return l.protocol === 'https:' && l.port === '' && lower(l.hostname) === lower(SITE_HOST);
+      return typeof SITE_HOST === 'string' && isSiteAddress(String(w.location.href), SITE_HOST);
     } catch (e) {
       return false;
     }
@@ -59,10 +73,8 @@
       // blob:https://site/uuid: only blobs this origin made.
       return url.origin === w.location.origin ? { href: url.href, local: true } : null;
     }
-    if (url.protocol === 'https:' && url.port === '' && lower(url.hostname) === lower(SITE_HOST) && url.username === '' && url.password === '') {
-      return { href: url.href, local: false };
-    }
-    return null;
+    // The address as the engine resolved it: a user part or another port fails the rule.
+    return isSiteAddress(url.href, SITE_HOST) ? { href: url.href, local: false } : null;
   }
 
   function install() {
