@@ -26,6 +26,7 @@ export const ICON_NAMES = [
   'message',
   'phone',
   'replay',
+  'share',
   'timelapse',
 ];
 

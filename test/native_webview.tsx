@@ -292,6 +292,27 @@ export class NativeSide {
     return this.fire('onOpenWindow', hasGesture === null ? { targetUrl } : { targetUrl, hasGesture });
   }
 
+  /**
+   * A download the web view would start. iOS (decidePolicyForNavigationResponse, as patched):
+   * only while `hasOnFileDownload` is set, with the response's headers and `isTopFrame`;
+   * Android (the patched download listener): always, the four fields and no frame. Headers
+   * are "" and the length -1 when unknown. Returns whether the event was sent.
+   */
+  fileDownload(
+    downloadUrl: string,
+    options: { contentDisposition?: string; mimeType?: string; contentLength?: number; isTopFrame?: boolean } = {},
+  ): boolean {
+    const fields = {
+      downloadUrl,
+      contentDisposition: options.contentDisposition ?? '',
+      mimeType: options.mimeType ?? '',
+      contentLength: options.contentLength ?? -1,
+    };
+    if (this.os === 'android') return this.fire('onFileDownload', fields);
+    if (this.props.hasOnFileDownload !== true) return false;
+    return this.fire('onFileDownload', { ...fields, isTopFrame: options.isTopFrame ?? true });
+  }
+
   /** Android onRenderProcessGone / iOS webViewWebContentProcessDidTerminate. */
   contentProcessGone(url: string) {
     if (this.os === 'android') {

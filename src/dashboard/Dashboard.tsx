@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { currentPlatform } from '../platform/platform';
 import { useDasboardcheck } from '../state';
 import { palette } from '../theme';
+import { DownloadNotice } from './DownloadNotice';
 import { earlyScriptFor } from './page_scripts';
 import { usePortalState, type PortalSession } from './portal_state';
 import { PlaceholderHostNote } from './PlaceholderHostNote';
@@ -21,9 +22,16 @@ const renderNothing = () => <View />;
 // would hand non-web links to the system itself, without asking.
 const ALL_ORIGINS = ['*'];
 
-// Nothing in the top bar changes while the portal is shown: memo keeps the progress
-// reports, one re-render each, from drawing it again (the bar is most of a render's cost).
-const PortalTopBar = memo(function PortalTopBar({ session }: { session: PortalSession }) {
+// Nothing in the top bar changes while the portal is shown, but for the share action while a
+// PDF is the top document: memo keeps the progress reports, one re-render each, from drawing
+// it again (the bar is most of a render's cost).
+const PortalTopBar = memo(function PortalTopBar({
+  session,
+  canShare,
+}: {
+  session: PortalSession;
+  canShare: boolean;
+}) {
   return (
     <Appbar.Header style={styles.topBar} elevated={false}>
       <Appbar.Content title="Tovimera" color={palette.white} />
@@ -45,6 +53,14 @@ const PortalTopBar = memo(function PortalTopBar({ session }: { session: PortalSe
         onPress={session.reload}
         accessibilityLabel="Reload"
       />
+      {canShare ? (
+        <Appbar.Action
+          icon="share"
+          color={palette.white}
+          onPress={session.shareDocument}
+          accessibilityLabel="Share"
+        />
+      ) : null}
     </Appbar.Header>
   );
 });
@@ -84,6 +100,8 @@ export function Dashboard() {
         onMessage={session.onMessage}
         onShouldStartLoadWithRequest={session.onShouldStartLoadWithRequest}
         onOpenWindow={session.onOpenWindow}
+        // Without it iOS lets an attachment through and then shows nothing.
+        onFileDownload={session.onFileDownload}
         // A dead content process: Android's renderer gone, iOS's WebKit process ended.
         onRenderProcessGone={session.onContentProcessGone}
         onContentProcessDidTerminate={session.onContentProcessGone}
@@ -99,7 +117,7 @@ export function Dashboard() {
 
   return (
     <View style={styles.screen}>
-      <PortalTopBar session={session} />
+      <PortalTopBar session={session} canShare={view.canShare && !stopped} />
       <View style={bodyStyle} testID="portal-body">
         {stopped ? (
           <PortalStopped onTryAgain={tryAgain} />
@@ -116,6 +134,7 @@ export function Dashboard() {
             <PlaceholderHostNote />
           </>
         )}
+        <DownloadNotice message={view.notice} onDismiss={session.dismissNotice} />
       </View>
     </View>
   );

@@ -5,6 +5,8 @@ const TOP = 'https://portal.tovimera.example/orders?id=1';
 const consolePost = (message: string, level = 1) =>
   JSON.stringify({ tovimera: 'console', tag: TAG, level, message });
 const pullPost = (atTop: boolean) => JSON.stringify({ tovimera: 'pull', tag: TAG, atTop });
+const downloadPost = (fields: object, tag = TAG) => JSON.stringify({ tovimera: 'download', tag, ...fields });
+const pdfPost = (fields: object) => JSON.stringify({ tovimera: 'page', tag: TAG, ...fields });
 
 describe('originOf', () => {
   it.each([
@@ -47,6 +49,16 @@ describe('readBridgePost', () => {
     ['from the top page’s origin as Android names it', consolePost('abc'), 'https://portal.tovimera.example', { kind: 'console', line: '{message: abc, messageLevel: 1}' }],
     ['a pull report', pullPost(false), TOP, { kind: 'pull', atTop: false }],
     ['a message just under the limit', consolePost('x'.repeat(MAX_MESSAGE_BYTES - 100)), TOP, { kind: 'console', line: `{message: ${'x'.repeat(MAX_MESSAGE_BYTES - 100)}, messageLevel: 1}` }],
+    [
+      'a download’s start',
+      downloadPost({ kind: 'start', id: 'd1', name: 'a.pdf', disposition: null, type: 'application/pdf', size: 3, url: TOP }),
+      TOP,
+      { kind: 'download', message: { kind: 'start', id: 'd1', name: 'a.pdf', disposition: null, type: 'application/pdf', size: 3, url: TOP } },
+    ],
+    ['a download’s chunk', downloadPost({ kind: 'chunk', id: 'd1', seq: 0, data: 'YWJj' }), TOP, { kind: 'download', message: { kind: 'chunk', id: 'd1', seq: 0, data: 'YWJj' } }],
+    ['a download’s end', downloadPost({ kind: 'end', id: 'd1', chunks: 1, size: 3 }), TOP, { kind: 'download', message: { kind: 'end', id: 'd1', chunks: 1, size: 3 } }],
+    ['a download’s failure', downloadPost({ kind: 'fail', id: 'd1' }), TOP, { kind: 'download', message: { kind: 'fail', id: 'd1' } }],
+    ['a PDF report', pdfPost({ pdf: true, url: `${TOP}.pdf` }), TOP, { kind: 'pdf', url: `${TOP}.pdf` }],
   ])('reads %s', (_, data, frame, post) => {
     expect(readBridgePost(data, frame, TOP, TAG)).toEqual(post);
   });
@@ -70,6 +82,13 @@ describe('readBridgePost', () => {
     ['a pull report with a guessed tag', JSON.stringify({ tovimera: 'pull', tag: 'b'.repeat(32), atTop: false }), TOP],
     ['a pull report without a boolean', JSON.stringify({ tovimera: 'pull', tag: TAG, atTop: 'no' }), TOP],
     ['a pull report with an extra field', JSON.stringify({ tovimera: 'pull', tag: TAG, atTop: false, x: 1 }), TOP],
+    ['a download message of a sub-frame of another origin', downloadPost({ kind: 'fail', id: 'd1' }), 'https://ads.example/'],
+    ['a download message with a guessed tag', downloadPost({ kind: 'fail', id: 'd1' }, 'c'.repeat(32)), TOP],
+    ['a download message of an unknown kind', downloadPost({ kind: 'open', id: 'd1' }), TOP],
+    ['a download message with an extra field', downloadPost({ kind: 'fail', id: 'd1', path: '/etc' }), TOP],
+    ['a chunk without data', downloadPost({ kind: 'chunk', id: 'd1', seq: 0 }), TOP],
+    ['a PDF report that is not true', pdfPost({ pdf: 'yes', url: TOP }), TOP],
+    ['a PDF report with no address', pdfPost({ pdf: true }), TOP],
   ])('drops %s', (_, data, frame) => {
     expect(readBridgePost(data, frame, TOP, TAG)).toBeNull();
   });

@@ -1,6 +1,8 @@
 // What the portal takes from a posted message: only the top page's, only up to a size, and
 // a look at its first characters before any parsing, so a flood costs little.
 import { formatConsoleLine, parseBridgeMessage, type ConsoleMessage } from './console_line';
+import type { DownloadMessage } from './download_assembler';
+import { parseDownloadPost, parsePdfReport } from './download_post';
 import { parsePullReport } from './pull_report';
 
 /** Longer posts (and longer console lines) are dropped unread. */
@@ -48,7 +50,9 @@ export function originOf(address: string | undefined): string | null {
 
 export type BridgePost =
   | Readonly<{ kind: 'console'; line: string }>
-  | Readonly<{ kind: 'pull'; atTop: boolean }>;
+  | Readonly<{ kind: 'pull'; atTop: boolean }>
+  | Readonly<{ kind: 'download'; message: DownloadMessage }>
+  | Readonly<{ kind: 'pdf'; url: string }>;
 
 /**
  * A post of the page's bridge, or null for anything else: a post from a frame whose address
@@ -70,5 +74,9 @@ export function readBridgePost(
     return fitsIn(line, MAX_MESSAGE_BYTES) ? Object.freeze({ kind: 'console', line }) : null;
   }
   const atTop = parsePullReport(data, tag);
-  return atTop === null ? null : Object.freeze({ kind: 'pull', atTop });
+  if (atTop !== null) return Object.freeze({ kind: 'pull', atTop });
+  const download = parseDownloadPost(data, tag);
+  if (download !== null) return Object.freeze({ kind: 'download', message: download });
+  const pdf = parsePdfReport(data, tag);
+  return pdf === null ? null : Object.freeze({ kind: 'pdf', url: pdf });
 }

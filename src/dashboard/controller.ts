@@ -18,6 +18,20 @@ export type LoadEvent = { nativeEvent: { url?: string } };
  * frame's (iOS: its request's address, Android: its origin).
  */
 export type MessageEvent = { nativeEvent: { data: string; url?: string } };
+/**
+ * A file the web view would download: iOS an attachment or a type it cannot show, with
+ * `isTopFrame`; Android its download listener's address, with no frame. The headers are
+ * "" when unknown, and missing on a native side that does not send them.
+ */
+export type FileDownloadEvent = {
+  nativeEvent: {
+    downloadUrl?: string;
+    contentDisposition?: string;
+    mimeType?: string;
+    contentLength?: number;
+    isTopFrame?: boolean;
+  };
+};
 /** The page's scroll position. */
 export type ScrollEvent = { nativeEvent: { contentOffset?: { y: number } } };
 /** A new window's address, and whether a user's tap opened it. */

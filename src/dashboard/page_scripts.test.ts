@@ -4,11 +4,13 @@ import { runInNewContext } from 'node:vm';
 import {
   BRIDGE_SOURCE,
   BRIDGE_TAG,
+  DOWNLOADS_SOURCE,
   EARLY_SCRIPT,
   EARLY_SCRIPT_WITH_PULL_REPORT,
   MAIN_SOURCE,
   PAGE_SCRIPT,
   buildEarlyScript,
+  downloadRequestScript,
   jsString,
   loadAddressScript,
   makeBridgeTag,
@@ -21,6 +23,7 @@ describe('page scripts', () => {
   it('carry the current text of their asset files', () => {
     expect(MAIN_SOURCE).toBe(assetText('main.js'));
     expect(BRIDGE_SOURCE).toBe(assetText('bridge.js'));
+    expect(DOWNLOADS_SOURCE).toBe(assetText('downloads.js'));
   });
 
   // What the browser tests in e2e/ cannot be reached for: a syntax error makes the whole
@@ -28,6 +31,8 @@ describe('page scripts', () => {
   it.each([
     ['main.js', () => MAIN_SOURCE],
     ['bridge.js', () => BRIDGE_SOURCE],
+    ['downloads.js', () => DOWNLOADS_SOURCE],
+    ['a download request for a hostile address', () => downloadRequestScript(EARLY_SCRIPT, 'x");alert(1);("\u2028')],
     ['the page script as injected', () => PAGE_SCRIPT],
     ['the early script as injected', () => EARLY_SCRIPT],
     ['the early script with the pull report', () => EARLY_SCRIPT_WITH_PULL_REPORT],
@@ -38,9 +43,9 @@ describe('page scripts', () => {
 
   it('binds the early script to this run’s tag and the host, as literals', () => {
     const script = buildEarlyScript('0f'.repeat(16), 'portal.tovimera.example');
-    expect(script.endsWith('})("0f0f0f0f0f0f0f0f0f0f0f0f0f0f0f0f", "portal.tovimera.example", false);\ntrue;')).toBe(true);
+    expect(script.endsWith('})("0f0f0f0f0f0f0f0f0f0f0f0f0f0f0f0f", "portal.tovimera.example", false, 52428800);\ntrue;')).toBe(true);
     const withReport = buildEarlyScript('0f'.repeat(16), 'portal.tovimera.example', true);
-    expect(withReport.endsWith('"portal.tovimera.example", true);\ntrue;')).toBe(true);
+    expect(withReport.endsWith('"portal.tovimera.example", true, 52428800);\ntrue;')).toBe(true);
     expect(EARLY_SCRIPT).toContain(jsString(BRIDGE_TAG));
   });
 

@@ -1,9 +1,11 @@
 // The scripts the portal runs inside web pages, as text. Their sources are the plain browser
 // scripts in assets/js/, embedded when the app is built (see babel.config.js).
 import BRIDGE_SOURCE from '../../assets/js/bridge.js';
+import DOWNLOADS_SOURCE from '../../assets/js/downloads.js';
 import MAIN_SOURCE from '../../assets/js/main.js';
 import type { PlatformOSType } from 'react-native';
 import { settings } from '../settings';
+import { MAX_DOWNLOAD_BYTES } from './download_assembler';
 
 /**
  * A script string literal for any text: JSON's quoting, plus the two line separators that
@@ -24,11 +26,28 @@ export function makeBridgeTag(random: () => number = Math.random): string {
 // as a native warning, which reaches the app's console in development builds.
 
 /**
- * The console bridge and media guard, bound to this run's tag and the site host;
+ * The console bridge, media guard and downloads, bound to this run's tag and the site host;
  * `reportPull` adds the pull report that gates Android's refresh (see bridge.js).
  */
 export function buildEarlyScript(tag: string, siteHost: string, reportPull = false): string {
-  return `(function (BRIDGE_TAG, SITE_HOST, REPORT_PULL) {\n${BRIDGE_SOURCE}\n})(${jsString(tag)}, ${jsString(siteHost)}, ${String(reportPull)});\ntrue;`;
+  return `(function (BRIDGE_TAG, SITE_HOST, REPORT_PULL, DOWNLOAD_LIMIT) {\n${BRIDGE_SOURCE}\n${DOWNLOADS_SOURCE}\n})(${jsString(tag)}, ${jsString(siteHost)}, ${String(reportPull)}, ${MAX_DOWNLOAD_BYTES});\ntrue;`;
+}
+
+/**
+ * Asks the top page to fetch `url` within its own session and post it as a download
+ * (downloads.js checks the page and the address again). The early script comes first: a
+ * page it never reached (a PDF shown by the engine itself, a late Android injection) gets
+ * it now, and where it is installed already it changes nothing.
+ */
+export function downloadRequestScript(earlyScript: string, url: string): string {
+  return `${earlyScript}
+(function (u) {
+try {
+  var ask = window.__tovimeraDownload;
+  if (typeof ask === 'function') ask(u);
+} catch (e) {}
+})(${jsString(url)});
+true;`;
 }
 
 /**
@@ -69,4 +88,4 @@ export function earlyScriptFor(os: PlatformOSType): string {
 
 export const PAGE_SCRIPT = buildPageScript(MAIN_SOURCE);
 
-export { BRIDGE_SOURCE, MAIN_SOURCE };
+export { BRIDGE_SOURCE, DOWNLOADS_SOURCE, MAIN_SOURCE };

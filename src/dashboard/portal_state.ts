@@ -10,6 +10,7 @@ import { currentPlatform } from '../platform/platform';
 import { hostList, settings } from '../settings';
 import { readBridgePost } from './bridge_message';
 import type {
+  FileDownloadEvent,
   LoadEvent,
   MessageEvent,
   NavigationRequest,
@@ -18,10 +19,11 @@ import type {
   ScrollEvent,
   WebViewController,
 } from './controller';
+import { createDownloadChannel, pdfOnTop, type DownloadChannel } from './download_channel';
 import { createExitGate, type ExitGate } from './exit_limit';
 import { createNavigationFlow, type NavigationFlow } from './navigation_flow';
 import { WEB_VIEW_OPTIONS, type WebViewOptions } from './options';
-import { BRIDGE_TAG, PAGE_SCRIPT, loadAddressScript } from './page_scripts';
+import { BRIDGE_TAG, PAGE_SCRIPT, earlyScriptFor, loadAddressScript } from './page_scripts';
 import { mediaCaptureGrantType, type MediaCaptureGrantType } from './permission';
 import { progressPercent } from './progress';
 import { createPullGate } from './pull_gate';
@@ -56,6 +58,10 @@ export type PortalView = Readonly<{
   pullEnabled: boolean;
   /** iOS's media-capture grant for the page now at the top level. */
   mediaCapture: MediaCaptureGrantType;
+  /** A site PDF is the top document: the top bar offers to share it. */
+  canShare: boolean;
+  /** A download's short message for the user, or null. */
+  notice: string | null;
 }>;
 
 export function initialView(): PortalView {
@@ -64,6 +70,8 @@ export function initialView(): PortalView {
     refreshing: false,
     pullEnabled: true,
     mediaCapture: mediaCaptureGrantType(INITIAL_REQUEST.uri, settings.siteHost),
+    canShare: false,
+    notice: null,
   };
 }
 
@@ -107,6 +115,10 @@ export class PortalSession {
   private ended = false;
   private readonly pull = createPullGate();
   private readonly navigation: NavigationFlow;
+  /** While the screen shows this session; a download in progress ends with it. */
+  private downloads: DownloadChannel | null = null;
+  /** The address at which the page script last found a PDF document. */
+  private reportedPdf: string | null = null;
   /** Given by the screen while it is mounted. */
   private events: SessionEvents | null = null;
 
@@ -150,11 +162,13 @@ export class PortalSession {
     if (this.disposed) return;
     const value = progressPercent(event.nativeEvent.progress);
     const mediaCapture = this.track(event.nativeEvent.url);
+    const canShare = this.canShare();
     this.applyView((view) =>
       withChanges(view, {
         progress: value / 100,
         refreshing: value === 100 ? false : view.refreshing,
         mediaCapture,
+        canShare,
       }),
     );
   };
@@ -165,7 +179,8 @@ export class PortalSession {
     const mediaCapture = this.track(event.nativeEvent.url);
     this.navigation.nextPage();
     const pullEnabled = this.pull.newDocument();
-    this.applyView((view) => withChanges(view, { refreshing: false, mediaCapture, pullEnabled }));
+    const canShare = this.canShare();
+    this.applyView((view) => withChanges(view, { refreshing: false, mediaCapture, pullEnabled, canShare }));
     this.events?.loaded();
     try {
       this.webViewController?.injectJavaScript(PAGE_SCRIPT);
@@ -182,16 +197,51 @@ export class PortalSession {
 
   /**
    * A message posted by the top page: a console bridge message becomes one console line; the
-   * bridge's pull report gates Android's refresh. Anything else is the page's own, or not
-   * the top page's.
+   * bridge's pull report gates Android's refresh; download pieces go to the downloads, and a
+   * PDF report to the share action. Anything else is the page's own, or not the top page's.
    */
   readonly onMessage = (event: MessageEvent): void => {
     if (this.disposed) return;
     const { data, url } = event.nativeEvent;
     const post = readBridgePost(data, url, this.currentUrl, BRIDGE_TAG);
     if (post === null) return;
-    if (post.kind === 'console') writeConsoleLine(post.line);
-    else this.applyPull(this.pull.reported(post.atTop));
+    switch (post.kind) {
+      case 'console':
+        writeConsoleLine(post.line);
+        break;
+      case 'pull':
+        this.applyPull(this.pull.reported(post.atTop));
+        break;
+      case 'download':
+        this.downloads?.received(post.message, this.currentUrl);
+        break;
+      case 'pdf': {
+        this.reportedPdf = post.url;
+        const canShare = this.canShare();
+        this.applyView((view) => withChanges(view, { canShare }));
+        break;
+      }
+    }
+  };
+
+  /**
+   * An attachment response or a file the engine cannot show (iOS; Android's download
+   * listener, as patched): the site's own are fetched again by the top page, the rest, and
+   * any that iOS says a sub-frame asked for, are refused without a word. Android names no
+   * frame, so there the site address is the whole rule.
+   */
+  readonly onFileDownload = (event: FileDownloadEvent): void => {
+    const { downloadUrl, isTopFrame } = event.nativeEvent;
+    if (!this.disposed && isTopFrame !== false) this.downloads?.attachment(downloadUrl);
+  };
+
+  /** The top bar's share action, shown while a site PDF is the top document. */
+  readonly shareDocument = (): void => {
+    if (!this.disposed && this.canShare()) this.downloads?.shareTopDocument(this.currentUrl);
+  };
+
+  readonly dismissNotice = (): void => {
+    this.applyView((view) => withChanges(view, { notice: null }));
   };
 
   readonly onScroll = (event: ScrollEvent): void => {
@@ -220,6 +270,7 @@ export class PortalSession {
     if (this.disposed) return;
     this.disposed = true;
     this.ended = true;
+    this.endDownloads();
     this.events?.died();
   };
 
@@ -250,12 +301,30 @@ export class PortalSession {
    * that was ended by its web view's death stays ended.
    */
   attach(events: SessionEvents | null = null): () => void {
-    if (!this.ended) this.disposed = false;
+    if (!this.ended) {
+      this.disposed = false;
+      this.downloads ??= createDownloadChannel({
+        siteHost: settings.siteHost,
+        earlyScript: earlyScriptFor(currentPlatform()),
+        inject: (script) => this.webViewController?.injectJavaScript(script),
+        notify: (notice) => this.applyView((view) => withChanges(view, { notice })),
+      });
+    }
     this.events = events;
     return () => {
       this.disposed = true;
       this.events = null;
+      this.endDownloads();
     };
+  }
+
+  private endDownloads(): void {
+    this.downloads?.dispose();
+    this.downloads = null;
+  }
+
+  private canShare(): boolean {
+    return pdfOnTop(this.currentUrl, this.reportedPdf, settings.siteHost);
   }
 
   /** Notes the top-level address of an event and gives the media grant that goes with it. */
