@@ -35,13 +35,13 @@
  *
  * Media guard: getUserMedia (promise and legacy callback forms) and geolocation refuse
  * with a NotAllowedError / PERMISSION_DENIED unless the page's address is the site by the
- * app's origin rule (onSite below). Android's web view grants camera and microphone to any
+ * app's origin rule (onSite, in site_rule.js). Android's web view grants camera and microphone to any
  * page once the app holds the permission; this is the only check there. It covers the
  * top-level page only: sub-frames do not get this script, and a hostile page can fetch a
  * pristine getUserMedia from a fresh same-origin frame. It keeps honest pages of other sites away from the camera; it
  * is not a sandbox.
  */
-/* global BRIDGE_TAG, SITE_HOST, REPORT_PULL */
+/* global BRIDGE_TAG, REPORT_PULL, onSite */
 (function () {
   var w = window;
 
@@ -272,29 +272,6 @@
       },
       options
     );
-  }
-
-  // The app's and the native gates' site-origin rule (native/webview-gate/origins.tsv) over the
-  // page's own address: https, SITE_HOST exactly (ASCII letter case aside), the default port.
-  var ADDRESS = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^\/?#]*)(?:[\/?#]|$)/;
-  var HOST_AND_PORT = /^([A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?)(?::([0-9]{1,5}))?$/;
-  var ASCII_HOST = /^[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?$/;
-
-  function isSiteAddress(address, siteHost) {
-    var match = ADDRESS.exec(address);
-    var hostAndPort = match && HOST_AND_PORT.exec(match[2]);
-    if (!hostAndPort || match[1].toLowerCase() !== 'https' || !ASCII_HOST.test(siteHost)) return false;
-    var port = hostAndPort[2];
-    if (port !== undefined && port !== '' && Number(port) !== 443) return false;
-    return hostAndPort[1].toLowerCase() === siteHost.toLowerCase();
-  }
-
-  function onSite() {
-    try {
-      return typeof SITE_HOST === 'string' && isSiteAddress(String(w.location.href), SITE_HOST);
-    } catch (e) {
-      return false;
-    }
   }
 
   function notAllowed() {

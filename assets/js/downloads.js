@@ -17,7 +17,7 @@
  * A top document that is itself a PDF says so once ({"tovimera":"page",...,"pdf":true}), so
  * the app can offer to share it.
  */
-/* global BRIDGE_TAG, SITE_HOST, DOWNLOAD_LIMIT, Uint8Array */
+/* global BRIDGE_TAG, SITE_HOST, DOWNLOAD_LIMIT, Uint8Array, isSiteAddress, onSite */
 (function () {
   var w = window;
   // 30 KiB of bytes: 40 960 base64 characters, well under the app's 48 KiB per message.
@@ -34,29 +34,6 @@
 
   function lower(value) {
     return String(value).toLowerCase();
-  }
-
-  // The site-origin rule of bridge.js's onSite, word for word (native/webview-gate/origins.tsv):
-  // https, SITE_HOST exactly (ASCII letter case aside), the default port.
-  var ADDRESS = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^\/?#]*)(?:[\/?#]|$)/;
-  var HOST_AND_PORT = /^([A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?)(?::([0-9]{1,5}))?$/;
-  var ASCII_HOST = /^[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?$/;
-
-  function isSiteAddress(address, siteHost) {
-    var match = ADDRESS.exec(address);
-    var hostAndPort = match && HOST_AND_PORT.exec(match[2]);
-    if (!hostAndPort || match[1].toLowerCase() !== 'https' || !ASCII_HOST.test(siteHost)) return false;
-    var port = hostAndPort[2];
-    if (port !== undefined && port !== '' && Number(port) !== 443) return false;
-    return hostAndPort[1].toLowerCase() === siteHost.toLowerCase();
-  }
-
-  function onSite() {
-    try {
-      return typeof SITE_HOST === 'string' && isSiteAddress(String(w.location.href), SITE_HOST);
-    } catch (e) {
-      return false;
-    }
   }
 
   // An address the page may fetch for the user: the site itself over https, or the page's

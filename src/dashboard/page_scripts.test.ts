@@ -5,6 +5,7 @@ import {
   BRIDGE_SOURCE,
   BRIDGE_TAG,
   DOWNLOADS_SOURCE,
+  SITE_RULE_SOURCE,
   EARLY_SCRIPT,
   EARLY_SCRIPT_WITH_PULL_REPORT,
   MAIN_SOURCE,
@@ -24,6 +25,7 @@ describe('page scripts', () => {
     expect(MAIN_SOURCE).toBe(assetText('main.js'));
     expect(BRIDGE_SOURCE).toBe(assetText('bridge.js'));
     expect(DOWNLOADS_SOURCE).toBe(assetText('downloads.js'));
+    expect(SITE_RULE_SOURCE).toBe(assetText('site_rule.js'));
   });
 
   // What the browser tests in e2e/ cannot be reached for: a syntax error makes the whole
@@ -32,6 +34,7 @@ describe('page scripts', () => {
     ['main.js', () => MAIN_SOURCE],
     ['bridge.js', () => BRIDGE_SOURCE],
     ['downloads.js', () => DOWNLOADS_SOURCE],
+    ['site_rule.js', () => SITE_RULE_SOURCE],
     ['a download request for a hostile address', () => downloadRequestScript(EARLY_SCRIPT, 'x");alert(1);("\u2028')],
     ['the page script as injected', () => PAGE_SCRIPT],
     ['the early script as injected', () => EARLY_SCRIPT],

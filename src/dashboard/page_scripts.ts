@@ -3,6 +3,7 @@
 import BRIDGE_SOURCE from '../../assets/js/bridge.js';
 import DOWNLOADS_SOURCE from '../../assets/js/downloads.js';
 import MAIN_SOURCE from '../../assets/js/main.js';
+import SITE_RULE_SOURCE from '../../assets/js/site_rule.js';
 import type { PlatformOSType } from 'react-native';
 import { settings } from '../settings';
 import { MAX_DOWNLOAD_BYTES } from './download_assembler';
@@ -26,11 +27,11 @@ export function makeBridgeTag(random: () => number = Math.random): string {
 // as a native warning, which reaches the app's console in development builds.
 
 /**
- * The console bridge, media guard and downloads, bound to this run's tag and the site host;
+ * The site rule, the console bridge, media guard and downloads, bound to this run's tag and the site host;
  * `reportPull` adds the pull report that gates Android's refresh (see bridge.js).
  */
 export function buildEarlyScript(tag: string, siteHost: string, reportPull = false): string {
-  return `(function (BRIDGE_TAG, SITE_HOST, REPORT_PULL, DOWNLOAD_LIMIT) {\n${BRIDGE_SOURCE}\n${DOWNLOADS_SOURCE}\n})(${jsString(tag)}, ${jsString(siteHost)}, ${String(reportPull)}, ${MAX_DOWNLOAD_BYTES});\ntrue;`;
+  return `(function (BRIDGE_TAG, SITE_HOST, REPORT_PULL, DOWNLOAD_LIMIT) {\n${SITE_RULE_SOURCE}\n${BRIDGE_SOURCE}\n${DOWNLOADS_SOURCE}\n})(${jsString(tag)}, ${jsString(siteHost)}, ${String(reportPull)}, ${MAX_DOWNLOAD_BYTES});\ntrue;`;
 }
 
 /**
@@ -88,4 +89,4 @@ export function earlyScriptFor(os: PlatformOSType): string {
 
 export const PAGE_SCRIPT = buildPageScript(MAIN_SOURCE);
 
-export { BRIDGE_SOURCE, DOWNLOADS_SOURCE, MAIN_SOURCE };
+export { BRIDGE_SOURCE, DOWNLOADS_SOURCE, MAIN_SOURCE, SITE_RULE_SOURCE };
