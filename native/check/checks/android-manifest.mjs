@@ -14,7 +14,7 @@ export const name = 'Android: release manifest (permissions, hardware, backups, 
 
 // CAMERA and RECORD_AUDIO for the portal's pages; INTERNET for the web view; VIBRATE for
 // the tab bar's haptics (expo-haptics); the storage pair (up to Android 12L) for expo's file
-// system module and the web view's downloads on old Android versions.
+// system module.
 const EXPECTED_PERMISSIONS = [
   'android.permission.CAMERA',
   'android.permission.INTERNET',
