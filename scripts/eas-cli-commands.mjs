@@ -19,10 +19,10 @@ const commands = {};
 for (const [name, command] of Object.entries(manifest.commands)) {
   // Each option's spellings, with the values it takes when it names them (an empty list: any).
   const options = {};
-  for (const [flag, spec] of Object.entries(command.flags ?? {})) {
-    const values = spec.type === 'boolean' ? null : (spec.options ?? []);
-    for (const spelling of [`--${flag}`, ...(spec.char ? [`-${spec.char}`] : [])]) options[spelling] = values;
-    if (spec.allowNo) options[`--no-${flag}`] = null;
+  for (const [flag, flagInfo] of Object.entries(command.flags ?? {})) {
+    const values = flagInfo.type === 'boolean' ? null : (flagInfo.options ?? []);
+    for (const spelling of [`--${flag}`, ...(flagInfo.char ? [`-${flagInfo.char}`] : [])]) options[spelling] = values;
+    if (flagInfo.allowNo) options[`--no-${flag}`] = null;
   }
   for (const alias of [name, ...(command.aliases ?? [])]) commands[alias] = options;
 }

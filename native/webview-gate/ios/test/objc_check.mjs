@@ -1,7 +1,7 @@
 // The patched Objective-C of the installed react-native-webview, type-checked by clang against
 // stand-ins of the Apple and React Native declarations it uses (test/stand-ins), from files placed
 // where the library's files sit, so that the patch's relative import of the gate header resolves
-// as it does in an app build. The codegen'd event structs are generated from the installed spec.
+// as it does in an app build. The codegen'd event structs are generated from the installed component definition.
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -23,13 +23,13 @@ const LIBRARY_APPLE = 'node_modules/react-native-webview/apple';
 const WARNINGS = ['-Wall', '-Wextra', '-Werror', '-Wno-unused-parameter', '-Wno-incomplete-implementation', '-Wno-unused-variable'];
 const OBJC = ['-fsyntax-only', '-fobjc-arc', '-fblocks', '-fobjc-runtime=ios-15.0', '-DRCT_NEW_ARCH_ENABLED=1', ...WARNINGS];
 
-/** The codegen'd event emitter header of the installed spec, as an app build generates it. */
+/** The codegen'd event emitter header of the installed component definition, as an app build generates it. */
 function generateEventEmitters(projectDir, into) {
   const require = createRequire(path.join(projectDir, 'package.json'));
   const { TypeScriptParser } = require('@react-native/codegen/lib/parsers/typescript/parser');
   const generator = require('@react-native/codegen/lib/generators/components/GenerateEventEmitterH');
-  const spec = path.join(projectDir, 'node_modules/react-native-webview/src/RNCWebViewNativeComponent.ts');
-  const schema = new TypeScriptParser().parseFile(spec);
+  const definition = path.join(projectDir, 'node_modules/react-native-webview/src/RNCWebViewNativeComponent.ts');
+  const schema = new TypeScriptParser().parseFile(definition);
   const files = generator.generate('RNCWebViewSpec', schema, '', false);
   const dir = path.join(into, 'react/renderer/components/RNCWebViewSpec');
   mkdirSync(dir, { recursive: true });
@@ -57,7 +57,7 @@ export function typeCheckPatchedObjectiveC(projectDir, work) {
     ];
     generateEventEmitters(projectDir, generated);
   } catch (e) {
-    return { problem: `cannot find the patched code in the installed Objective-C or its codegen spec (${e.message}); run npm ci` };
+    return { problem: `cannot find the patched code in the installed Objective-C or its codegen component definition (${e.message}); run npm ci` };
   }
   for (const [name, text, language] of units) {
     const file = path.join(apple, name);

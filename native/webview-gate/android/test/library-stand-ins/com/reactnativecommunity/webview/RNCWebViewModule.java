@@ -5,7 +5,7 @@ import android.webkit.ValueCallback;
 
 import com.facebook.react.bridge.NativeModule;
 
-// The generated module spec it extends is a NativeModule.
+// The generated module base class it extends is a NativeModule.
 // installed newarch/com/reactnativecommunity/webview/RNCWebViewModule.java: public class RNCWebViewModule extends NativeRNCWebViewModuleSpec {
 public class RNCWebViewModule implements NativeModule {
     // installed newarch/com/reactnativecommunity/webview/RNCWebViewModule.java: public void startPhotoPickerIntent(ValueCallback<Uri> filePathCallback, String acceptType) {
