@@ -30,6 +30,7 @@ import { createPullGate } from './pull_gate';
 import { refreshAction } from './refresh';
 import { NO_DEATHS, afterDeath, type DeathCount } from './renderer_deaths';
 import { INITIAL_REQUEST } from './request';
+import { NO_TOP_REQUESTS, noteTopRequest, takeTopDownload, type TopRequests } from './top_requests';
 
 /** Hosts besides the site whose https windows open in the portal (a build setting). */
 const PORTAL_HOSTS = hostList(settings.portalHosts);
@@ -121,6 +122,8 @@ export class PortalSession {
   private reportedPdf: string | null = null;
   /** Given by the screen while it is mounted. */
   private events: SessionEvents | null = null;
+  /** Addresses the top frame was let load lately: Android's downloads are taken against them. */
+  private topRequests: TopRequests = NO_TOP_REQUESTS;
 
   constructor(
     private readonly applyView: (update: ViewUpdate) => void,
@@ -227,12 +230,18 @@ export class PortalSession {
   /**
    * An attachment response or a file the engine cannot show (iOS; Android's download
    * listener, as patched): the site's own are fetched again by the top page, the rest, and
-   * any that iOS says a sub-frame asked for, are refused without a word. Android names no
-   * frame, so there the site address is the whole rule.
+   * any that a sub-frame asked for, are refused without a word. iOS names the frame; Android
+   * does not, so there only an address the top frame was just let load counts (top_requests.ts).
    */
   readonly onFileDownload = (event: FileDownloadEvent): void => {
     const { downloadUrl, isTopFrame } = event.nativeEvent;
-    if (!this.disposed && isTopFrame !== false) this.downloads?.attachment(downloadUrl);
+    if (this.disposed || typeof downloadUrl !== 'string' || isTopFrame === false) return;
+    if (isTopFrame === undefined) {
+      const taken = takeTopDownload(this.topRequests, downloadUrl, Date.now());
+      this.topRequests = taken.requests;
+      if (!taken.topPage) return;
+    }
+    this.downloads?.attachment(downloadUrl);
   };
 
   /** The top bar's share action, shown while a site PDF is the top document. */
@@ -292,8 +301,14 @@ export class PortalSession {
   };
 
   /** The navigation decision (navigation_flow.ts). */
-  readonly onShouldStartLoadWithRequest = (request: NavigationRequest): boolean =>
-    this.disposed ? false : this.navigation.onShouldStartLoadWithRequest(request);
+  readonly onShouldStartLoadWithRequest = (request: NavigationRequest): boolean => {
+    if (this.disposed) return false;
+    const load = this.navigation.onShouldStartLoadWithRequest(request);
+    if (load && request.isTopFrame === true) {
+      this.topRequests = noteTopRequest(this.topRequests, request.url, Date.now());
+    }
+    return load;
+  };
 
   /**
    * Live from the screen's mount to its unmount; returns the detach. StrictMode unmounts and
