@@ -164,14 +164,13 @@ export class PortalSession {
   readonly onLoadProgress = (event: ProgressEvent): void => {
     if (this.disposed) return;
     const value = progressPercent(event.nativeEvent.progress);
-    const mediaCapture = this.track(event.nativeEvent.url);
-    const canShare = this.canShare();
+    // Reports come many to a page: what follows the address is worked out only when it moved.
+    const page = this.track(event.nativeEvent.url) ? this.pageView() : null;
     this.applyView((view) =>
       withChanges(view, {
         progress: value / 100,
         refreshing: value === 100 ? false : view.refreshing,
-        mediaCapture,
-        canShare,
+        ...page,
       }),
     );
   };
@@ -179,11 +178,11 @@ export class PortalSession {
   /** Load finished: end refreshing, then run the page script, whatever the page. */
   readonly onLoad = (event: LoadEvent): void => {
     if (this.disposed) return;
-    const mediaCapture = this.track(event.nativeEvent.url);
+    this.track(event.nativeEvent.url);
     this.navigation.nextPage();
     const pullEnabled = this.pull.newDocument();
-    const canShare = this.canShare();
-    this.applyView((view) => withChanges(view, { refreshing: false, mediaCapture, pullEnabled, canShare }));
+    const page = this.pageView();
+    this.applyView((view) => withChanges(view, { refreshing: false, pullEnabled, ...page }));
     this.events?.loaded();
     try {
       this.webViewController?.injectJavaScript(PAGE_SCRIPT);
@@ -342,13 +341,17 @@ export class PortalSession {
     return pdfOnTop(this.currentUrl, this.reportedPdf, settings.siteHost);
   }
 
-  /** Notes the top-level address of an event and gives the media grant that goes with it. */
-  private track(url: string | undefined): MediaCaptureGrantType {
-    if (typeof url === 'string' && url !== '' && url !== this.currentUrl) {
-      this.currentUrl = url;
-      this.navigation.nextPage();
-    }
-    return mediaCaptureGrantType(this.currentUrl, settings.siteHost);
+  /** Notes the top-level address of an event; true when it is another one. */
+  private track(url: string | undefined): boolean {
+    if (typeof url !== 'string' || url === '' || url === this.currentUrl) return false;
+    this.currentUrl = url;
+    this.navigation.nextPage();
+    return true;
+  }
+
+  /** What the view shows for the top-level page: the media grant and the share action. */
+  private pageView(): Pick<PortalView, 'mediaCapture' | 'canShare'> {
+    return { mediaCapture: mediaCaptureGrantType(this.currentUrl, settings.siteHost), canShare: this.canShare() };
   }
 
   private applyPull(changed: boolean | null): void {
