@@ -265,6 +265,18 @@ describe.each(['android', 'ios'] as const)('on %s, through the library', (os) =>
     expect(['Back', 'Forward', 'Reload'].map((label) => screen.getAllByLabelText(label).length)).toEqual([1, 1, 1]);
   });
 
+  it.each([
+    ['a frame of another origin', 'https://ads.other.example/frame'],
+    ['a frame of the site host over http', `http://${DEFAULT_SETTINGS.siteHost}/frame`],
+  ])('a PDF report from %s for the top page’s address offers nothing', (_, frame) => {
+    openOrders();
+    const doc = `${SITE}/documents/view?id=9`;
+    on(() => native().finished(doc));
+    const report = JSON.stringify({ tovimera: 'page', tag: BRIDGE_TAG, pdf: true, url: doc });
+    on(() => native().posted(report, frame));
+    expect(screen.queryByLabelText('Share')).toBeNull();
+  });
+
   it('offers to share where the page script found a PDF document at an address without .pdf', () => {
     openOrders();
     const doc = `${SITE}/documents/view?id=9`;
