@@ -2,9 +2,9 @@
 // attachment would look like the top page's download. The web view does ask the navigation
 // decision first, with the frame: a download counts as the top page's only when its address
 // was the target of a recent top-frame request, and each request lets one download through.
-// Refused by this: an attachment answering a POST form, which Android never asks about
-// (WebViewClient.shouldOverrideUrlLoading is not called for POST; the library adds no other
-// path to its event).
+// Refused by this: an attachment answering a POST form. Android's WebViewClient documents that
+// shouldOverrideUrlLoading is not called for POST, and the library sends its request event from
+// there alone (RNCWebViewClient), so no request names that address.
 
 export const TOP_REQUEST_WINDOW_MS = 30_000;
 /** Kept at most; a page that asks for more than this in 30 s loses its oldest. */
