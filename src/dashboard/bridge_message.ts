@@ -3,6 +3,7 @@
 import { formatConsoleLine, parseBridgeMessage, type ConsoleMessage } from './console_line';
 import type { DownloadMessage } from './download_assembler';
 import { parseDownloadPost, parsePdfReport } from './download_post';
+import { addressParts } from './permission';
 import { parsePullReport } from './pull_report';
 
 /** Longer posts (and longer console lines) are dropped unread. */
@@ -28,9 +29,6 @@ export function fitsIn(text: string, limit: number): boolean {
   return true;
 }
 
-// scheme "://" authority: what an origin is made of.
-const ORIGIN = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)/;
-const HOST_AND_PORT = /^([A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?)(?::([0-9]{1,5}))?$/;
 const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
 
 /**
@@ -38,13 +36,10 @@ const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '44
  * null for anything else (a user part, an opaque origin, another scheme).
  */
 export function originOf(address: string | undefined): string | null {
-  if (typeof address !== 'string') return null;
-  const match = ORIGIN.exec(address);
-  const scheme = match?.[1]?.toLowerCase() ?? '';
-  const hostAndPort = HOST_AND_PORT.exec(match?.[2] ?? '');
-  if (!hostAndPort || (scheme !== 'https' && scheme !== 'http')) return null;
-  const host = hostAndPort[1]!.toLowerCase();
-  const port = hostAndPort[2] === undefined ? null : String(Number(hostAndPort[2]));
+  const parts = typeof address === 'string' ? addressParts(address) : null;
+  if (parts === null || (parts.scheme !== 'https' && parts.scheme !== 'http')) return null;
+  const { scheme, host } = parts;
+  const port = parts.port === undefined ? null : String(Number(parts.port));
   return port === null || port === DEFAULT_PORTS[scheme] ? `${scheme}://${host}` : `${scheme}://${host}:${port}`;
 }
 

@@ -8,6 +8,7 @@ import type { DownloadMessage } from './download_assembler';
 import { createDownloadReceiver } from './downloads';
 import { downloadRequestScript } from './page_scripts';
 import { isSiteAddress } from './permission';
+import { withoutFragment } from './top_requests';
 
 /** An address of the site (https, the site host, default port) to fetch, or null. */
 export function siteDownloadAddress(address: unknown, siteHost: string): string | null {
@@ -15,7 +16,6 @@ export function siteDownloadAddress(address: unknown, siteHost: string): string 
   return isSiteAddress(address, siteHost) ? address : null;
 }
 
-const withoutFragment = (address: string) => address.split('#')[0] ?? '';
 const PDF_PATH = /^[^?#]*\.pdf(?:[?#]|$)/i;
 
 /**

@@ -17,18 +17,25 @@ const ASCII_HOST = /^[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?$/;
 const HTTPS_PORT = 443;
 
 /**
+ * The scheme and host of an address in lower case, with its port as written (undefined when
+ * none): null unless its authority is a bare ASCII host and perhaps a port.
+ */
+export function addressParts(address: string): { scheme: string; host: string; port: string | undefined } | null {
+  const match = ADDRESS.exec(address);
+  const hostAndPort = HOST_AND_PORT.exec(match?.[2] ?? '');
+  if (!match || !hostAndPort) return null;
+  return { scheme: match[1]!.toLowerCase(), host: hostAndPort[1]!.toLowerCase(), port: hostAndPort[2] };
+}
+
+/**
  * True for an https address (origin or full URL) on `siteHost` exactly, ASCII letter case
  * aside, on the default port (443 written out included).
  */
 export function isSiteAddress(address: string, siteHost: string): boolean {
-  const match = ADDRESS.exec(address);
-  if (!match) return false;
-  const [, scheme = '', authority = ''] = match;
-  const hostAndPort = HOST_AND_PORT.exec(authority);
-  if (scheme.toLowerCase() !== 'https' || !hostAndPort || !ASCII_HOST.test(siteHost)) return false;
-  const [, host = '', port] = hostAndPort;
-  if (port !== undefined && Number(port) !== HTTPS_PORT) return false;
-  return host.toLowerCase() === siteHost.toLowerCase();
+  const parts = addressParts(address);
+  if (parts?.scheme !== 'https' || !ASCII_HOST.test(siteHost)) return false;
+  if (parts.port !== undefined && Number(parts.port) !== HTTPS_PORT) return false;
+  return parts.host === siteHost.toLowerCase();
 }
 
 /** Grants exactly the requested resources, in their order, to the site; refuses the rest. */

@@ -132,6 +132,7 @@ describe.each(['android', 'ios'] as const)('on %s, through the library', (os) =>
 
   it('asks the page to fetch a site attachment the web view reported, and shares what it posts', async () => {
     openOrders();
+    expect(native().navigation(RECEIPT)).toBe(true);
     expect(
       native().fileDownload(RECEIPT, {
         contentDisposition: 'attachment; filename="Receipt 42.pdf"',
@@ -155,6 +156,9 @@ describe.each(['android', 'ios'] as const)('on %s, through the library', (os) =>
     ['a blob: address the web view saw', `blob:${SITE}/0f0f`, {}],
   ])('does nothing for a download event of %s', async (_, url) => {
     openOrders();
+    native().navigation(url);
+    await settle();
+    nativeCommands.injectJavaScript.mockClear();
     native().fileDownload(url);
     await settle();
     expect(nativeCommands.injectJavaScript).not.toHaveBeenCalled();
@@ -162,10 +166,37 @@ describe.each(['android', 'ios'] as const)('on %s, through the library', (os) =>
     expect(screen.queryByTestId('download-notice')).toBeNull();
   });
 
-  it('on iOS, refuses a site attachment that a sub-frame asked for; Android names no frame', () => {
+  // Android's download event names no frame (iOS's does): there the frame comes from the
+  // navigation request the web view asked about before loading the address.
+  it.each<[string, { isTopFrame: boolean; tapped: boolean } | null, number]>([
+    ['a sub-frame’s own navigation', { isTopFrame: false, tapped: false }, 0],
+    ['a sub-frame’s tapped link', { isTopFrame: false, tapped: true }, 0],
+    ['no navigation asked about', null, 0],
+    ['the top frame’s link', { isTopFrame: true, tapped: true }, 1],
+    ['the top frame’s own navigation', { isTopFrame: true, tapped: false }, 1],
+  ])('a site attachment after %s', (_, request, fetched) => {
     openOrders();
-    native().fileDownload(RECEIPT, { isTopFrame: false });
-    expect(nativeCommands.injectJavaScript).toHaveBeenCalledTimes(os === 'ios' ? 0 : 1);
+    if (request !== null) expect(native().navigation(RECEIPT, request)).toBe(true);
+    native().fileDownload(RECEIPT, { isTopFrame: request?.isTopFrame ?? false });
+    expect(nativeCommands.injectJavaScript.mock.calls).toEqual(
+      Array.from({ length: fetched }, () => [native().instance.handle, downloadRequestScript(earlyScriptFor(os), RECEIPT)]),
+    );
+  });
+
+  it('on Android, one top-frame request lets one download through: a frame cannot repeat it', () => {
+    openOrders();
+    native().navigation(RECEIPT);
+    native().fileDownload(RECEIPT);
+    native().fileDownload(RECEIPT);
+    expect(nativeCommands.injectJavaScript).toHaveBeenCalledTimes(os === 'ios' ? 2 : 1);
+  });
+
+  it('on Android, a top-frame request half a minute old no longer counts', () => {
+    openOrders();
+    native().navigation(RECEIPT);
+    act(() => jest.advanceTimersByTime(30_000));
+    native().fileDownload(RECEIPT);
+    expect(nativeCommands.injectJavaScript).toHaveBeenCalledTimes(os === 'ios' ? 1 : 0);
   });
 
   it('a failed fetch gives one message and no file', async () => {
@@ -232,6 +263,18 @@ describe.each(['android', 'ios'] as const)('on %s, through the library', (os) =>
     on(() => native().finished(ORDERS));
     expect(screen.queryByLabelText('Share')).toBeNull();
     expect(['Back', 'Forward', 'Reload'].map((label) => screen.getAllByLabelText(label).length)).toEqual([1, 1, 1]);
+  });
+
+  it.each([
+    ['a frame of another origin', 'https://ads.other.example/frame'],
+    ['a frame of the site host over http', `http://${DEFAULT_SETTINGS.siteHost}/frame`],
+  ])('a PDF report from %s for the top page’s address offers nothing', (_, frame) => {
+    openOrders();
+    const doc = `${SITE}/documents/view?id=9`;
+    on(() => native().finished(doc));
+    const report = JSON.stringify({ tovimera: 'page', tag: BRIDGE_TAG, pdf: true, url: doc });
+    on(() => native().posted(report, frame));
+    expect(screen.queryByLabelText('Share')).toBeNull();
   });
 
   it('offers to share where the page script found a PDF document at an address without .pdf', () => {

@@ -30,6 +30,7 @@ import { createPullGate } from './pull_gate';
 import { refreshAction } from './refresh';
 import { NO_DEATHS, afterDeath, type DeathCount } from './renderer_deaths';
 import { INITIAL_REQUEST } from './request';
+import { NO_TOP_REQUESTS, noteTopRequest, takeTopDownload, type TopRequests } from './top_requests';
 
 /** Hosts besides the site whose https windows open in the portal (a build setting). */
 const PORTAL_HOSTS = hostList(settings.portalHosts);
@@ -121,6 +122,8 @@ export class PortalSession {
   private reportedPdf: string | null = null;
   /** Given by the screen while it is mounted. */
   private events: SessionEvents | null = null;
+  /** Addresses the top frame was let load lately: Android's downloads are taken against them. */
+  private topRequests: TopRequests = NO_TOP_REQUESTS;
 
   constructor(
     private readonly applyView: (update: ViewUpdate) => void,
@@ -161,14 +164,13 @@ export class PortalSession {
   readonly onLoadProgress = (event: ProgressEvent): void => {
     if (this.disposed) return;
     const value = progressPercent(event.nativeEvent.progress);
-    const mediaCapture = this.track(event.nativeEvent.url);
-    const canShare = this.canShare();
+    // Reports come many to a page: what follows the address is worked out only when it moved.
+    const page = this.track(event.nativeEvent.url) ? this.pageView() : null;
     this.applyView((view) =>
       withChanges(view, {
         progress: value / 100,
         refreshing: value === 100 ? false : view.refreshing,
-        mediaCapture,
-        canShare,
+        ...page,
       }),
     );
   };
@@ -176,11 +178,11 @@ export class PortalSession {
   /** Load finished: end refreshing, then run the page script, whatever the page. */
   readonly onLoad = (event: LoadEvent): void => {
     if (this.disposed) return;
-    const mediaCapture = this.track(event.nativeEvent.url);
+    this.track(event.nativeEvent.url);
     this.navigation.nextPage();
     const pullEnabled = this.pull.newDocument();
-    const canShare = this.canShare();
-    this.applyView((view) => withChanges(view, { refreshing: false, mediaCapture, pullEnabled, canShare }));
+    const page = this.pageView();
+    this.applyView((view) => withChanges(view, { refreshing: false, pullEnabled, ...page }));
     this.events?.loaded();
     try {
       this.webViewController?.injectJavaScript(PAGE_SCRIPT);
@@ -227,12 +229,18 @@ export class PortalSession {
   /**
    * An attachment response or a file the engine cannot show (iOS; Android's download
    * listener, as patched): the site's own are fetched again by the top page, the rest, and
-   * any that iOS says a sub-frame asked for, are refused without a word. Android names no
-   * frame, so there the site address is the whole rule.
+   * any that a sub-frame asked for, are refused without a word. iOS names the frame; Android
+   * does not, so there only an address the top frame was just let load counts (top_requests.ts).
    */
   readonly onFileDownload = (event: FileDownloadEvent): void => {
     const { downloadUrl, isTopFrame } = event.nativeEvent;
-    if (!this.disposed && isTopFrame !== false) this.downloads?.attachment(downloadUrl);
+    if (this.disposed || typeof downloadUrl !== 'string' || isTopFrame === false) return;
+    if (isTopFrame === undefined) {
+      const taken = takeTopDownload(this.topRequests, downloadUrl, Date.now());
+      this.topRequests = taken.requests;
+      if (!taken.topPage) return;
+    }
+    this.downloads?.attachment(downloadUrl);
   };
 
   /** The top bar's share action, shown while a site PDF is the top document. */
@@ -292,8 +300,14 @@ export class PortalSession {
   };
 
   /** The navigation decision (navigation_flow.ts). */
-  readonly onShouldStartLoadWithRequest = (request: NavigationRequest): boolean =>
-    this.disposed ? false : this.navigation.onShouldStartLoadWithRequest(request);
+  readonly onShouldStartLoadWithRequest = (request: NavigationRequest): boolean => {
+    if (this.disposed) return false;
+    const load = this.navigation.onShouldStartLoadWithRequest(request);
+    if (load && request.isTopFrame === true) {
+      this.topRequests = noteTopRequest(this.topRequests, request.url, Date.now());
+    }
+    return load;
+  };
 
   /**
    * Live from the screen's mount to its unmount; returns the detach. StrictMode unmounts and
@@ -327,13 +341,17 @@ export class PortalSession {
     return pdfOnTop(this.currentUrl, this.reportedPdf, settings.siteHost);
   }
 
-  /** Notes the top-level address of an event and gives the media grant that goes with it. */
-  private track(url: string | undefined): MediaCaptureGrantType {
-    if (typeof url === 'string' && url !== '' && url !== this.currentUrl) {
-      this.currentUrl = url;
-      this.navigation.nextPage();
-    }
-    return mediaCaptureGrantType(this.currentUrl, settings.siteHost);
+  /** Notes the top-level address of an event; true when it is another one. */
+  private track(url: string | undefined): boolean {
+    if (typeof url !== 'string' || url === '' || url === this.currentUrl) return false;
+    this.currentUrl = url;
+    this.navigation.nextPage();
+    return true;
+  }
+
+  /** What the view shows for the top-level page: the media grant and the share action. */
+  private pageView(): Pick<PortalView, 'mediaCapture' | 'canShare'> {
+    return { mediaCapture: mediaCaptureGrantType(this.currentUrl, settings.siteHost), canShare: this.canShare() };
   }
 
   private applyPull(changed: boolean | null): void {
