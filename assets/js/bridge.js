@@ -5,7 +5,7 @@
  * again once the page has loaded; a second run changes nothing. Plain ES5, no eval, and
  * every step guarded: it must throw nothing on any page.
  *
- * The app wraps this text as (function (BRIDGE_TAG, SITE_HOST, REPORT_PULL) { ... })(...):
+ * The app wraps this text as (function (BRIDGE_TAG, SITE_HOST, REPORT_PULL, DOWNLOAD_LIMIT) { ... })(...):
  * BRIDGE_TAG is a random value made once per app run, SITE_HOST the portal's host name,
  * REPORT_PULL true where the app needs the pull report below (Android).
  *
