@@ -161,7 +161,15 @@ describe("the installed Android web view lets only the site's top page speak to 
     const decision = body('RNCWebViewClient.java', 'protected boolean shouldOverrideUrlLoading(WebView view, String url, @Nullable WebResourceRequest request)');
     const described = `${GATE}NavigationGate.describe(createWebViewEvent(view, url), request)`;
     expect(decision).toContain(`final WritableMap event = ${described};`);
-    expect(decision).toContain(`${described}));`);
+    // The debugger's path: the event's constructor writes isTopFrame: true, so the request's
+    // own word goes into its map after the event is made and before it is sent.
+    const made = decision.indexOf('TopShouldStartLoadWithRequestEvent event = new TopShouldStartLoadWithRequestEvent(reactTag, data);');
+    expect(decision.slice(made - 1, made + 3)).toEqual([
+      'WritableMap data = createWebViewEvent(view, url);',
+      'TopShouldStartLoadWithRequestEvent event = new TopShouldStartLoadWithRequestEvent(reactTag, data);',
+      `${GATE}NavigationGate.describe(data, request);`,
+      'UIManagerHelper.getEventDispatcher((ReactContext) view.getContext()).dispatchEvent(event);',
+    ]);
     expect(decision.join('\n').split('createWebViewEvent(').length - 1).toBe(2);
   });
 

@@ -91,4 +91,4 @@ ${methods.map((m) => `    @Override\n    ${m}`).join('\n\n')}
 `;
 }
 
-module.exports = { METHODS, blockEnd, extractMethod, extractMethods, statements, harnessSource };
+module.exports = { extractMethod, extractMethods, statements, harnessSource };

@@ -147,9 +147,6 @@ ${blocks.join('\n')}
 }
 
 module.exports = {
-  IMPL_METHODS,
-  EVENT_BLOCKS,
-  blockEnd,
   selectorOf,
   extractImplMethods,
   extractBlock,

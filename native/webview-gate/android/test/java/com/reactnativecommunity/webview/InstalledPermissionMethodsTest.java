@@ -40,16 +40,7 @@ public class InstalledPermissionMethodsTest {
     }
 
     @RunWith(Parameterized.class)
-    public static class Strangers {
-        @Parameters(name = "{2}")
-        public static Collection<Object[]> rows() {
-            return OriginTable.cross(OriginTable.strangersAndNull());
-        }
-
-        @Parameter(0) public String origin;
-        @Parameter(1) public String[] resources;
-        @Parameter(2) public String name;
-
+    public static class Strangers extends OriginTable.StrangerRequests {
         @Test
         public void mediaIsDeniedWithoutAskingEvenWhenTheAppHoldsThePermissions() {
             FakeContext context = holdingEverything();

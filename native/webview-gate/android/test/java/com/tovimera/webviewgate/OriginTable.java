@@ -13,6 +13,9 @@ import java.util.Arrays;
 import java.util.Collection;
 import java.util.List;
 
+import org.junit.runners.Parameterized.Parameter;
+import org.junit.runners.Parameterized.Parameters;
+
 /**
  * The site-origin case table, native/webview-gate/origins.tsv (its path in the system property
  * {@link #PATH_PROPERTY}), and the resource sets that every permission test runs over.
@@ -159,5 +162,20 @@ public final class OriginTable {
         List<String> all = new ArrayList<>(STRANGERS);
         all.add(null);
         return all;
+    }
+
+    /**
+     * A parameterised test over every stranger (and no origin) with every resource set; the
+     * gate's and the installed client's stranger tests extend it (run with Parameterized).
+     */
+    public abstract static class StrangerRequests {
+        @Parameters(name = "{2}")
+        public static Collection<Object[]> rows() {
+            return cross(strangersAndNull());
+        }
+
+        @Parameter(0) public String origin;
+        @Parameter(1) public String[] resources;
+        @Parameter(2) public String name;
     }
 }

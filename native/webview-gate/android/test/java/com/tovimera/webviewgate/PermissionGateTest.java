@@ -25,16 +25,7 @@ public class PermissionGateTest {
     private static final String[] CAMERA = {PermissionRequest.RESOURCE_VIDEO_CAPTURE};
 
     @RunWith(Parameterized.class)
-    public static class Strangers {
-        @Parameters(name = "{2}")
-        public static Collection<Object[]> rows() {
-            return OriginTable.cross(OriginTable.strangersAndNull());
-        }
-
-        @Parameter(0) public String origin;
-        @Parameter(1) public String[] resources;
-        @Parameter(2) public String name;
-
+    public static class Strangers extends OriginTable.StrangerRequests {
         @Test
         public void mediaIsDeniedOnce() {
             FakeRequest request = new FakeRequest(origin, resources);
