@@ -4,24 +4,14 @@
 // their asset maps and source maps, and dist/exports.json says which run and settings made
 // them, so that `check:native` in the same `test:all` run reads them instead of bundling again.
 import { spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import { readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { isPublicVariable } from '../config/public_env.js';
+import { settingsHash } from '../config/public_env.js';
 import { begin } from './timed.js';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
-
-/** The EXPO_PUBLIC_* values a build ran with, hashed: the token stays out of the file. */
-export function settingsHash(env) {
-  const entries = Object.keys(env)
-    .filter(isPublicVariable)
-    .sort()
-    .map((name) => [name, env[name]]);
-  return createHash('sha256').update(JSON.stringify(entries)).digest('hex');
-}
 
 function sizeOf(dir) {
   let files = 0;
