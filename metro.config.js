@@ -5,11 +5,10 @@
 // splash's first frame, which keeps them, Paper, the portal and the web view out of start-up, and
 // evaluates them while the splash is still fading in. Inline requires would move that
 // evaluation to the moment the shell first renders, 2500 ms in, and delay it.
-const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { loadModuleSync } = require('@expo/require-utils');
 const { getDefaultConfig } = require('expo/metro-config');
-const { isPublicVariable } = require('./config/public_env');
+const { settingsHash } = require('./config/public_env');
 
 // Expo CLI has read the env files into the process by now: these are the values Metro is
 // about to compile into the bundle. A malformed one stops the build before any is produced.
@@ -25,12 +24,7 @@ const config = getDefaultConfig(__dirname);
 // after a settings change would reuse modules built with the old values and ship the old
 // site host or token without a word. Folding the values (hashed: the token stays out of
 // anything Metro writes) into the cache version gives each set of settings its own entries.
-const publicEnv = Object.keys(process.env)
-  .filter(isPublicVariable)
-  .sort()
-  .map((name) => [name, process.env[name]]);
-const settingsHash = createHash('sha256').update(JSON.stringify(publicEnv)).digest('hex');
-config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsHash.slice(0, 16)}`;
+config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsHash(process.env).slice(0, 16)}`;
 
 // react-native-paper draws its default icons with MaterialCommunityIcons and requires the
 // first icon package it finds, which pulls that set's 1.3 MB font and 186 KB glyph map into

@@ -4,15 +4,15 @@
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { exportBuild } from '../e2e/harness/export.mjs';
 import { firstCommitCost } from './first_commit.mjs';
 import { recordRow } from './rows.mjs';
-import { exportPlatform } from './web_build.mjs';
 
 const work = mkdtempSync(path.join(os.tmpdir(), 'tovimera-first-commit-'));
 try {
   const cost = async (platform, name, env) => {
     const dir = path.join(work, `${platform}-${name}`);
-    await exportPlatform(platform, dir, { env, args: ['--no-bytecode'] });
+    await exportBuild({ platform, outputDir: dir, env, args: ['--no-bytecode'] });
     const js = path.join(dir, '_expo', 'static', 'js', platform);
     const bundle = readdirSync(js).find((file) => file.endsWith('.js'));
     if (!bundle) throw new Error(`the ${name} ${platform} export has no JavaScript bundle`);

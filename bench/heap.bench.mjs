@@ -7,8 +7,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { launchBrowser } from '../e2e/harness/browser.mjs';
+import { exportBuild } from '../e2e/harness/export.mjs';
+import { serveDirectory } from '../e2e/harness/static_server.mjs';
 import { recordRow } from './rows.mjs';
-import { exportWeb, keepLocal, launchChromium, serveDirectory } from './web_build.mjs';
+import { keepLocal } from './web_build.mjs';
 
 const CHECKPOINTS = [5, 50];
 const TAP_GAP_MS = 450;
@@ -18,9 +21,9 @@ const work = mkdtempSync(path.join(os.tmpdir(), 'tovimera-heap-'));
 let server;
 let browser;
 try {
-  await exportWeb(work);
+  await exportBuild({ platform: 'web', outputDir: work });
   server = await serveDirectory(work);
-  browser = await launchChromium(['--enable-precise-memory-info']);
+  browser = await launchBrowser(['--enable-precise-memory-info']);
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     screen: { width: 390, height: 844 },

@@ -6,8 +6,11 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { launchBrowser } from '../e2e/harness/browser.mjs';
+import { exportBuild } from '../e2e/harness/export.mjs';
+import { serveDirectory } from '../e2e/harness/static_server.mjs';
 import { median, recordRow } from './rows.mjs';
-import { exportWeb, keepLocal, launchChromium, serveDirectory } from './web_build.mjs';
+import { keepLocal } from './web_build.mjs';
 
 const LOADS = Number(process.env.STARTUP_BENCH_LOADS ?? 9);
 
@@ -78,14 +81,14 @@ let browser;
 try {
   const appDir = path.join(work, 'app');
   const blankDir = path.join(work, 'blank');
-  await exportWeb(appDir);
-  await exportWeb(blankDir, { TOVIMERA_BLANK_ENTRY: '1' });
+  await exportBuild({ platform: 'web', outputDir: appDir });
+  await exportBuild({ platform: 'web', outputDir: blankDir, env: { TOVIMERA_BLANK_ENTRY: '1' } });
 
   const app = { ...(await serveDirectory(appDir)), marker: 'splash' };
   const blank = { ...(await serveDirectory(blankDir)), marker: 'blank' };
   servers.push(app, blank);
 
-  browser = await launchChromium();
+  browser = await launchBrowser();
 
   // One load of each first, not counted: the browser's first page is slower than the rest.
   await coldLoad(browser, app, { untilGone: false });

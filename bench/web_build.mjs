@@ -1,34 +1,5 @@
-// What the benchmarks share with the browser journeys (e2e/harness/): the export, the static
-// server on 127.0.0.1 and Chromium with the journeys' flags; and, for the benchmarks alone,
-// request routing that keeps every request on this machine.
-import { launchBrowser } from '../e2e/harness/browser.mjs';
-import { exportBuild } from '../e2e/harness/export.mjs';
-
-export { serveDirectory } from '../e2e/harness/static_server.mjs';
-
-/**
- * Exports one platform of this project into `outputDir` with the default settings (the
- * shell's own EXPO_PUBLIC_* variables dropped) and `env`.
- * @param {'web' | 'android' | 'ios'} platform
- * @param {string} outputDir
- * @param {{ env?: Record<string, string>, args?: string[] }} [options]
- */
-export function exportPlatform(platform, outputDir, { env = {}, args = [] } = {}) {
-  return exportBuild({ platform, outputDir, env, args });
-}
-
-/**
- * @param {string} outputDir
- * @param {Record<string, string>} [env]
- */
-export function exportWeb(outputDir, env = {}) {
-  return exportPlatform('web', outputDir, { env });
-}
-
-/** @param {string[]} [extraArgs] */
-export function launchChromium(extraArgs = []) {
-  return launchBrowser(extraArgs);
-}
+// The browser benchmarks' request routing, which keeps every request on this machine. The
+// export, the static server and Chromium are the browser journeys' own (e2e/harness/).
 
 const STUB_LOGIN_PAGE =
   '<!doctype html><meta charset="utf-8"><title>Portal login</title><h1>Portal login</h1>';

@@ -30,6 +30,9 @@ const docs = readdirSync(path.join(ROOT, 'docs'))
     return { file, text, commands: commandsOf(text) };
   });
 
+/** The commands of the README and of every docs page. */
+const everyCommand = [...commands, ...docs.flatMap((doc) => doc.commands)];
+
 function filesUnder(dir: string): string[] {
   return readdirSync(path.join(ROOT, dir), { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory() ? filesUnder(path.join(dir, entry.name)) : [path.join(dir, entry.name)],
@@ -57,7 +60,7 @@ it('runs only the README\'s two set-up steps in CI, and test:all brings the pack
 });
 
 it('names only npm scripts that exist, in the README and the docs', () => {
-  const named = [...commands, ...docs.flatMap((doc) => doc.commands)].flatMap((c) => [...c.matchAll(/npm run ([\w:-]+)/g)].map((m) => m[1]!));
+  const named = everyCommand.flatMap((c) => [...c.matchAll(/npm run ([\w:-]+)/g)].map((m) => m[1]!));
   expect(named.length).toBeGreaterThan(5);
   expect(named.filter((name) => !(name in pkg.scripts))).toEqual([]);
 });
@@ -81,7 +84,7 @@ function cliOptions(command: string): Set<string> | null {
 }
 
 it('calls the Expo CLI only with commands and options it has', () => {
-  const calls = [...commands, ...docs.flatMap((doc) => doc.commands)].filter((c) => /(^|\s)npx expo /.test(c));
+  const calls = everyCommand.filter((c) => /(^|\s)npx expo /.test(c));
   expect(calls.length).toBeGreaterThan(3);
   const wrong = calls.flatMap((call) => {
     const [command = '', ...rest] = call.slice(call.indexOf('npx expo ') + 'npx expo '.length).split(/\s+/);
@@ -113,7 +116,7 @@ describe('EAS CLI', () => {
   });
 
   it('is called only with commands, options and option values it has', () => {
-    const calls = [...commands, ...docs.flatMap((doc) => doc.commands)].filter((c) => c.includes('npx eas-cli '));
+    const calls = everyCommand.filter((c) => c.includes('npx eas-cli '));
     expect(calls.length).toBeGreaterThan(3);
     const wrong = calls.flatMap((call) => {
       const words = call.slice(call.indexOf('npx eas-cli ') + 'npx eas-cli '.length).split(/\s+/);

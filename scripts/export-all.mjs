@@ -3,25 +3,14 @@
 // when it passes and all of Expo's output when it fails. The Android and iOS exports carry
 // their asset maps and source maps, and dist/exports.json says which run and settings made
 // them, so that `check:native` in the same `test:all` run reads them instead of bundling again.
-import { spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import { readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { isPublicVariable } from '../config/public_env.js';
+import { isPublicVariable, settingsHash } from '../config/public_env.js';
+import { PROJECT_ROOT, runExport } from '../e2e/harness/export.mjs';
 import { begin } from './timed.js';
 
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dist = path.join(root, 'dist');
-
-/** The EXPO_PUBLIC_* values a build ran with, hashed: the token stays out of the file. */
-export function settingsHash(env) {
-  const entries = Object.keys(env)
-    .filter(isPublicVariable)
-    .sort()
-    .map((name) => [name, env[name]]);
-  return createHash('sha256').update(JSON.stringify(entries)).digest('hex');
-}
+const dist = path.join(PROJECT_ROOT, 'dist');
 
 function sizeOf(dir) {
   let files = 0;
@@ -34,18 +23,12 @@ function sizeOf(dir) {
   return `${files} files, ${(bytes / 1e6).toFixed(1)} MB`;
 }
 
-// Output is kept, not shown: Expo lists every asset and bundle, about 20 lines a platform.
+// Built with this process's own settings (test:all gives it the native check's). Output is
+// kept, not shown: Expo lists every asset and bundle, about 20 lines a platform.
 function exportPlatform(platform) {
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`];
-  if (platform !== 'web') args.push('--dump-assetmap', '--source-maps');
-  const child = spawn('npx', args, { cwd: root, env: { ...process.env, CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] });
-  let output = '';
-  child.stdout.on('data', (chunk) => (output += chunk));
-  child.stderr.on('data', (chunk) => (output += chunk));
-  return new Promise((resolve, reject) => {
-    child.on('error', reject);
-    child.on('close', (code) => resolve({ code, output }));
-  });
+  const settings = Object.fromEntries(Object.entries(process.env).filter(([name]) => isPublicVariable(name)));
+  const args = platform === 'web' ? [] : ['--dump-assetmap', '--source-maps'];
+  return runExport({ platform, outputDir: path.join(dist, platform), env: settings, args });
 }
 
 async function main() {

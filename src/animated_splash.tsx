@@ -151,7 +151,7 @@ export class SplashRun {
    * already; once only in the run, and never for a missing page. Returns the cancel.
    */
   whenDue(handOver: (page: () => SplashPage | null | undefined) => void): () => void {
-    return this.whenDueAt(() => {
+    return this.onDue(() => {
       const due = this.due;
       if (due === null || this.handedOver || due.page() == null) return;
       this.handedOver = true;
@@ -159,12 +159,8 @@ export class SplashRun {
     });
   }
 
-  /** Calls `listener` at the due time (at once if it has passed); it hands nothing over. */
-  onDue(listener: () => void): () => void {
-    return this.whenDueAt(listener);
-  }
-
-  private whenDueAt(step: () => void): () => void {
+  /** Calls `step` at the due time (at once if it has passed); it hands nothing over. */
+  onDue(step: () => void): () => void {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const schedule = () => {
       const due = this.due;

@@ -41,7 +41,8 @@ const loadAfterFirstFrame = () => {
 function startUp() {
   const holder = new Dasboardcheck();
   const home = <NavigationBar />;
-  const AnimatedSplash = createAnimatedSplash({
+  // The screen it returns is the one the stack opens on (startup/navigation_root.tsx).
+  createAnimatedSplash({
     home,
     duration: 2500,
     customFunction: null,
@@ -49,13 +50,12 @@ function startUp() {
     runfor: AnimatedSplashType.StaticDuration,
     outputAndHome: null,
   });
-  return { holder, AnimatedSplash };
+  return holder;
 }
 
 export function MyApp() {
-  // Created on the first render and never replaced. The splash screen that startUp creates
-  // is the one the stack opens on (startup/navigation_root.tsx).
-  const [{ holder }] = useState(startUp);
+  // Created on the first render and never replaced.
+  const [holder] = useState(startUp);
   return (
     <DasboardcheckProvider value={holder}>
       <SplashHost Navigation={navigation.Screen} onFirstFrame={loadAfterFirstFrame} />

@@ -1,8 +1,8 @@
 // Exports this project (or another folder) for one platform with the given EXPO_PUBLIC_*
-// settings, for the browser journeys and the benchmarks alike. The caller's own EXPO_PUBLIC_*
-// variables are dropped first, so every run builds the same app. Never with --clear: Metro's
-// cache is shared by every project on the machine, and metro.config.js already keys it on
-// the settings.
+// settings, for the browser journeys, the benchmarks and export:all alike. The caller's own
+// EXPO_PUBLIC_* variables are dropped first, so every run builds the same app. Never with
+// --clear: Metro's cache is shared by every project on the machine, and metro.config.js
+// already keys it on the settings.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';

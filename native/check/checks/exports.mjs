@@ -7,7 +7,7 @@ import { loadModuleSync } from '@expo/require-utils';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { settingsHash } from '../../../scripts/export-all.mjs';
+import { settingsHash } from '../../../config/public_env.js';
 import { expo, repoRoot } from '../project.mjs';
 import bundle from '../lib/bundle.js';
 
