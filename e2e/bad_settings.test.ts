@@ -89,6 +89,7 @@ it.each<[string, Record<string, string | undefined>, string | null]>([
     expect.stringContaining(` ${variable} `),
   ]);
   for (const value of Object.values(change)) if (value) expect(output).not.toContain(value);
+  expect(output).not.toContain(OPERATOR.EXPO_PUBLIC_APP_TOKEN);
   expect(existsSync(out) ? readdirSync(out) : []).toEqual([]);
 });
 
