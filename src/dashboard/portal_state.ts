@@ -7,6 +7,7 @@ import { openBrowserTab } from '../platform/browser_tab';
 import { writeConsoleLine } from '../platform/console';
 import { canOpenUrl, openUrl } from '../platform/launcher';
 import { currentPlatform } from '../platform/platform';
+import { pendingLink, type PendingLink } from '../links/pending_link';
 import { hostList, settings } from '../settings';
 import { readBridgePost } from './bridge_message';
 import type {
@@ -124,11 +125,15 @@ export class PortalSession {
   private events: SessionEvents | null = null;
   /** Addresses the top frame was let load lately: Android's downloads are taken against them. */
   private topRequests: TopRequests = NO_TOP_REQUESTS;
+  /** The first load (the login page, with the token) has finished: a site link may follow it. */
+  private firstLoadDone = false;
 
   constructor(
     private readonly applyView: (update: ViewUpdate) => void,
     /** Shared by every way out of the app: links to the phone and browser tabs. */
     exits: ExitGate = createExitGate(),
+    /** The site link the phone opened the app with, shown once the first load has finished. */
+    private readonly links: PendingLink = pendingLink,
   ) {
     keySeed += 1;
     this.webViewKey = `portal-web-view-${keySeed}`;
@@ -188,6 +193,24 @@ export class PortalSession {
       this.webViewController?.injectJavaScript(PAGE_SCRIPT);
     } catch {
       // Swallowed: the next load runs the script again.
+    }
+    this.firstLoadDone = true;
+    this.showPendingLink();
+  };
+
+  /**
+   * Loads a waiting site link as the page itself would, without the token, once the first
+   * load has finished; before that it waits, and a newer link replaces it.
+   */
+  private readonly showPendingLink = (): void => {
+    const controller = this.webViewController;
+    if (this.disposed || !this.firstLoadDone || controller === null) return;
+    const url = this.links.take();
+    if (url === null) return;
+    try {
+      controller.injectJavaScript(loadAddressScript(url));
+    } catch {
+      // Nothing to show: the portal stays on its page.
     }
   };
 
@@ -325,9 +348,12 @@ export class PortalSession {
       });
     }
     this.events = events;
+    const stopLinks = this.links.subscribe(this.showPendingLink);
+    this.showPendingLink();
     return () => {
       this.disposed = true;
       this.events = null;
+      stopLinks();
       this.endDownloads();
     };
   }
