@@ -3,11 +3,11 @@
 // content process ends it, and the screen starts a new one or, after too many deaths in a
 // minute, shows the error state (renderer_deaths.ts).
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { pendingLink, type PendingLink } from '../links/pending_link';
 import { openBrowserTab } from '../platform/browser_tab';
 import { writeConsoleLine } from '../platform/console';
 import { canOpenUrl, openUrl } from '../platform/launcher';
 import { currentPlatform } from '../platform/platform';
-import { pendingLink, type PendingLink } from '../links/pending_link';
 import { hostList, settings } from '../settings';
 import { readBridgePost } from './bridge_message';
 import type {

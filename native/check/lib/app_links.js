@@ -43,9 +43,10 @@ function webLinkFilters(manifest) {
 /**
  * What is wrong with the manifest's web links: for a site host, exactly one auto-verified VIEW
  * filter (DEFAULT and BROWSABLE) on the launch activity, for https on that host alone, on an
- * activity that takes a new link into the running app; for `host` null, no web link at all.
+ * activity that takes a new link into the running app, limited to the path prefixes `paths`
+ * (none: the whole site); for `host` null, no web link at all.
  */
-function androidAppLinkProblems(manifest, host) {
+function androidAppLinkProblems(manifest, host, paths = []) {
   const filters = webLinkFilters(manifest);
   if (host === null) {
     return filters.map((f) => `${f.activity} takes ${f.schemes.join('/')} links of ${f.hosts.join(', ') || 'any host'}`);
@@ -63,6 +64,7 @@ function androidAppLinkProblems(manifest, host) {
     if (f.schemes.join() !== 'https') problems.push(`${where} takes the schemes [${f.schemes.join(', ')}], not https alone`);
     if (f.hosts.join() !== host) problems.push(`${where} takes the hosts [${f.hosts.join(', ')}], not ${host} alone`);
     if (f.ports.length > 0) problems.push(`${where} names a port`);
+    if (f.paths.join() !== paths.join()) problems.push(`${where} takes the paths [${f.paths.join(', ')}], not [${paths.join(', ')}]`);
     // Without it, a link while the app runs would start a second copy of the app in the
     // sender's task instead of reaching the running one.
     if (f.launchMode !== 'singleTask') problems.push(`${f.activity} has launchMode ${f.launchMode}, not singleTask`);

@@ -37,6 +37,7 @@ describe('Android web link filters', () => {
     ['any host', manifestWith([appLink({ data: [{ 'android:scheme': 'https' }] })]), /takes the hosts \[\]/],
     ['a port', manifestWith([appLink({ data: [{ 'android:scheme': 'https', 'android:host': HOST, 'android:port': '8443' }] })]), /names a port/],
     ['no BROWSABLE', manifestWith([appLink({ categories: ['android.intent.category.DEFAULT'] })]), /not BROWSABLE and DEFAULT/],
+    ['a path the build was not given', manifestWith([appLink({ data: [{ 'android:scheme': 'https', 'android:host': HOST }, { 'android:pathPrefix': '/x' }] })]), /takes the paths \[\/x\], not \[\]/],
     ['a standard launch mode', manifestWith([appLink()], { launchMode: 'standard' }), /not singleTask/],
     [
       'a filter on another activity',
@@ -45,6 +46,11 @@ describe('Android web link filters', () => {
     ],
   ])('finds %s', (_, manifest, problem) => {
     expect(androidAppLinkProblems(manifest, HOST)).toContainEqual(expect.stringMatching(problem));
+  });
+
+  it('accepts the path prefixes the build was given', () => {
+    const data = [{ 'android:scheme': 'https', 'android:host': HOST }, { 'android:pathPrefix': '/wallet/' }];
+    expect(androidAppLinkProblems(manifestWith([appLink({ data })]), HOST, ['/wallet/'])).toEqual([]);
   });
 
   it('wants no web link at all for the example host, but leaves custom schemes alone', () => {
