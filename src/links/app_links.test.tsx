@@ -107,6 +107,18 @@ describe('a site link the phone opens the app with', () => {
     expect(consoleLines()).toEqual([]);
   });
 
+  it('arriving during the splash: it waits for the portal as the initial link does', async () => {
+    render(<MyApp />);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    openLink(RECEIPT);
+    await act(() => jest.advanceTimersByTimeAsync(1499));
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(web().props.source).toBe(INITIAL_REQUEST);
+    firstLoadFinished();
+    expect(injected()).toEqual([PAGE_SCRIPT, loadAddressScript(RECEIPT)]);
+  });
+
   it('a newer link replaces one still waiting for the first load', async () => {
     const reset = `https://${HOST}/reset/abc`;
     await startApp(RECEIPT);
