@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { openBrowserTab } from '../platform/browser_tab';
 import { writeConsoleLine } from '../platform/console';
+import { confirmOpen } from '../platform/confirm';
 import { canOpenUrl, openUrl } from '../platform/launcher';
 import { currentPlatform } from '../platform/platform';
 import { hostList, settings } from '../settings';
@@ -143,6 +144,8 @@ export class PortalSession {
       openTab: showInTab,
       exits,
       live: () => !this.disposed,
+      confirm: confirmOpen,
+      topPage: () => this.currentUrl,
       siteHost: settings.siteHost,
       portalHosts: PORTAL_HOSTS,
     });
