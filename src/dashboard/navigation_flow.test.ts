@@ -428,3 +428,37 @@ describe('the user’s "Open" before another party’s link leaves the app', () 
     );
   });
 });
+
+describe('a top page on its way away from the site', () => {
+  it.each<[string, string, Omit<NavigationRequest, 'url'>, boolean]>([
+    ['the top frame let go to another site', 'https://lookalike.example/login', TOP, true],
+    ['the top frame let go to http on the site host', `http://${SITE}/`, TOP, true],
+    ['the top frame let go to a blank page', 'about:blank', TOP, true],
+    ['the top frame let go to another site page', `https://${SITE}/help`, TOP, false],
+    ['a script address in the top frame', 'javascript:void(0)', TOP, false],
+    ['a frame let go to another site', 'https://ads.example/', FRAME, false],
+  ])('%s: its links ask before the web view reports the new page: %p', async (_, target, request, asks) => {
+    const { flow, seen } = makeFlow(true);
+    expect(flow.onShouldStartLoadWithRequest({ url: target, ...request })).toBe(true);
+    flow.onShouldStartLoadWithRequest({ url: 'tel:1', ...TOP });
+    await settle();
+    expect(seen().questions).toEqual(asks ? ['Call 1?'] : []);
+  });
+
+  it('a report of a site page on top ends it', async () => {
+    const { flow, clock, state, seen } = makeFlow(true);
+    flow.onShouldStartLoadWithRequest({ url: LOOKALIKE, ...TOP });
+    state.top = LOOKALIKE;
+    flow.nextPage();
+    flow.onShouldStartLoadWithRequest({ url: 'tel:1', ...TOP });
+    await settle();
+    expect(seen().questions).toHaveLength(1);
+    state.top = SITE_PAGE;
+    flow.nextPage();
+    clock.now = 2000;
+    flow.onShouldStartLoadWithRequest({ url: 'tel:2', ...TOP });
+    await settle();
+    expect(seen()).toMatchObject({ questions: ['Call 1?'], opened: ['tel:1', 'tel:2'] });
+    expect(seen().asked).toEqual(['tel:1', 'tel:2']);
+  });
+});

@@ -50,6 +50,11 @@ export type NavigationFlow = Readonly<{
 export function createNavigationFlow(deps: NavigationFlowDeps): NavigationFlow {
   const { launcher, exits, live, siteHost, portalHosts } = deps;
   const consent = createHandOffConsent({ confirm: deps.confirm, topPage: deps.topPage, siteHost });
+  // The top frame was let go to a page that is not the site, and no report has shown the site
+  // since. The web view reports the new address only after the page has started, and its
+  // first links may come sooner: until then they are not the site's own.
+  let leavingSite = false;
+  const siteOnTop = () => !leavingSite && isSiteAddress(deps.topPage(), siteHost);
   // Loads sent back to the web view: each lets one navigation through, on the page it was
   // made for, so that a later tap on the same link still asks the launcher.
   const allowOnce = new Map<string, number>();
@@ -126,11 +131,18 @@ export function createNavigationFlow(deps: NavigationFlowDeps): NavigationFlow {
     onShouldStartLoadWithRequest: (request) => {
       if (!live()) return false;
       const { url } = request;
-      if (takeAllowOnce(url)) return true;
       const scheme = schemeOf(url);
-      if (scheme !== null && WEB_SCHEMES.includes(scheme)) return true;
+      const web = scheme !== null && WEB_SCHEMES.includes(scheme);
+      if (takeAllowOnce(url)) return true;
+      if (web) {
+        // A script address runs in the page; it does not replace it.
+        if (request.isTopFrame === true && scheme !== 'javascript' && !isSiteAddress(url, siteHost)) {
+          leavingSite = true;
+        }
+        return true;
+      }
       const source = sourceOf(request);
-      decideSoon(url, source, routeOf(source, wasTapped(request), isSiteAddress(deps.topPage(), siteHost)));
+      decideSoon(url, source, routeOf(source, wasTapped(request), siteOnTop()));
       return false;
     },
     onOpenWindow: (url, hasGesture) => {
@@ -144,6 +156,7 @@ export function createNavigationFlow(deps: NavigationFlowDeps): NavigationFlow {
     },
     nextPage: () => {
       allowOnce.clear();
+      if (isSiteAddress(deps.topPage(), siteHost)) leavingSite = false;
       consent.pageChanged();
     },
   };

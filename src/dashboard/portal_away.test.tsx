@@ -241,6 +241,16 @@ describe.each(['android', 'ios'] as const)('on %s, another party’s link asks f
     expect(mockedOpen).not.toHaveBeenCalled();
   });
 
+  it('a frame moves the top page away: its first links ask, before the web view reports the new page', async () => {
+    renderInApp(<Dashboard />);
+    await topPageIs(ORDERS);
+    expect(native().navigation(LOOKALIKE, { isTopFrame: true, tapped: true })).toBe(true);
+    native().navigation(TEL, { tapped: false });
+    await settle();
+    expect(shown.map((q) => q.title)).toEqual([CALL]);
+    expect(mockedOpen).not.toHaveBeenCalled();
+  });
+
   it('an untapped frame raises no question', async () => {
     renderInApp(<Dashboard />);
     await topPageIs(LOOKALIKE);

@@ -111,10 +111,10 @@ describe.each(['android', 'ios'] as const)('on %s, through the library', (os) =>
     renderInApp(<Dashboard />);
     expect(native().props.originWhitelist).toBeUndefined(); // consumed by the library's JS
     expect(native().navigation(ORDERS)).toBe(true);
-    expect(native().navigation('https://other.example/')).toBe(true);
     mockedCanOpen.mockResolvedValue(true);
     expect(native().navigation('tel:+2348031234567')).toBe(false);
     await settle();
+    expect(native().navigation('https://other.example/')).toBe(true);
     expect(mockedOpen.mock.calls).toEqual([['tel:+2348031234567']]);
     expect(libraryCanOpen).not.toHaveBeenCalled();
     expect(libraryOpen).not.toHaveBeenCalled();
