@@ -9,17 +9,24 @@ export const CANCELS_TO_SILENCE = 2;
 /** Pages silenced while away from the site after which every page but the site's is. */
 export const SILENCED_TO_SILENCE_ALL = 3;
 
+/**
+ * A question unanswered this long no longer holds the others back: an alert that the system
+ * dropped (an activity torn down under it) would otherwise silence every link until the tab
+ * is left. Its answer, should it still come, still counts.
+ */
+export const QUESTION_LAPSES_MS = 60_000;
+
 /** The site's top page: its count starts afresh with each of its top-level loads. */
 export const SITE_PAGE = 'site';
 
 export type ConsentState = Readonly<{
-  /** A question is on screen: every further request is dropped. */
-  asking: boolean;
+  /** When the question on screen was asked, or null: while one is, every request is dropped. */
+  askedAt: number | null;
   /** "Cancel"s per page key. */
   cancels: ReadonlyMap<string, number>;
 }>;
 
-export const NO_QUESTIONS: ConsentState = Object.freeze({ asking: false, cancels: new Map<string, number>() });
+export const NO_QUESTIONS: ConsentState = Object.freeze({ askedAt: null, cancels: new Map<string, number>() });
 
 /**
  * What requests are counted under: the site's top page, or the top page's scheme and host
@@ -39,20 +46,34 @@ function silenced(state: ConsentState, key: string): boolean {
   return pages.length >= SILENCED_TO_SILENCE_ALL;
 }
 
-/** Whether a request of the page `key` may ask now. */
-export function mayAsk(state: ConsentState, key: string): boolean {
-  return !state.asking && !silenced(state, key);
+/** A question is on screen at `now` (a clock that went back counts as one). */
+export function isAsking(state: ConsentState, now: number): boolean {
+  return state.askedAt !== null && (now < state.askedAt || now - state.askedAt < QUESTION_LAPSES_MS);
 }
 
-export function asked(state: ConsentState): ConsentState {
-  return Object.freeze({ ...state, asking: true });
+/** Whether a request of the page `key` may ask at `now`. */
+export function mayAsk(state: ConsentState, key: string, now: number): boolean {
+  return !isAsking(state, now) && !silenced(state, key);
 }
 
-/** The question was answered: `open` for "Open", false for "Cancel" (or closed unanswered). */
-export function answered(state: ConsentState, key: string, open: boolean, counted = true): ConsentState {
-  if (open || !counted) return Object.freeze({ ...state, asking: false });
+export function asked(state: ConsentState, now: number): ConsentState {
+  return Object.freeze({ ...state, askedAt: now });
+}
+
+/**
+ * A question was answered: `open` for "Open", false for "Cancel" (or closed unanswered);
+ * `current` whether it is the last one asked (a lapsed one's answer leaves the newer on screen).
+ */
+export function answered(
+  state: ConsentState,
+  key: string,
+  open: boolean,
+  { counted = true, current = true }: { counted?: boolean; current?: boolean } = {},
+): ConsentState {
+  const askedAt = current ? null : state.askedAt;
+  if (open || !counted) return Object.freeze({ ...state, askedAt });
   const cancels = new Map(state.cancels).set(key, (state.cancels.get(key) ?? 0) + 1);
-  return Object.freeze({ asking: false, cancels });
+  return Object.freeze({ askedAt, cancels });
 }
 
 /** Another top-level page is shown; the site's own clears every count. */
@@ -79,15 +100,20 @@ export type ConsentDeps = Readonly<{
   /** The top page's address now. */
   topPage: () => string;
   siteHost: string;
+  now?: () => number;
 }>;
 
 export function createHandOffConsent(deps: ConsentDeps): HandOffConsent {
+  const now = deps.now ?? Date.now;
   let state = NO_QUESTIONS;
+  let questions = 0;
   return {
     ask: async (target) => {
       const key = pageKey(deps.topPage(), deps.siteHost);
-      if (!mayAsk(state, key)) return false;
-      state = asked(state);
+      if (!mayAsk(state, key, now())) return false;
+      state = asked(state, now());
+      questions += 1;
+      const question = questions;
       let open = false;
       let counted = true;
       try {
@@ -96,12 +122,12 @@ export function createHandOffConsent(deps: ConsentDeps): HandOffConsent {
         // No question could be shown: nothing opens, and the page has not been refused.
         counted = false;
       }
-      state = answered(state, key, open, counted);
+      state = answered(state, key, open, { counted, current: question === questions });
       return open;
     },
     pageChanged: () => {
       state = topPageChanged(state, pageKey(deps.topPage(), deps.siteHost) === SITE_PAGE);
     },
-    asking: () => state.asking,
+    asking: () => isAsking(state, now()),
   };
 }
