@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { pendingLink, type PendingLink } from '../links/pending_link';
 import { openBrowserTab } from '../platform/browser_tab';
 import { writeConsoleLine } from '../platform/console';
+import { confirmOpen } from '../platform/confirm';
 import { canOpenUrl, openUrl } from '../platform/launcher';
 import { currentPlatform } from '../platform/platform';
 import { hostList, settings } from '../settings';
@@ -24,13 +25,14 @@ import { createDownloadChannel, pdfOnTop, type DownloadChannel } from './downloa
 import { createExitGate, type ExitGate } from './exit_limit';
 import { createNavigationFlow, type NavigationFlow } from './navigation_flow';
 import { WEB_VIEW_OPTIONS, type WebViewOptions } from './options';
+import { awayPage, type AwayPage } from './page_address';
 import { BRIDGE_TAG, PAGE_SCRIPT, earlyScriptFor, loadAddressScript } from './page_scripts';
-import { mediaCaptureGrantType, type MediaCaptureGrantType } from './permission';
+import { isSiteAddress, mediaCaptureGrantType, type MediaCaptureGrantType } from './permission';
 import { progressPercent } from './progress';
 import { createPullGate } from './pull_gate';
 import { refreshAction } from './refresh';
 import { NO_DEATHS, afterDeath, type DeathCount } from './renderer_deaths';
-import { INITIAL_REQUEST } from './request';
+import { INITIAL_REQUEST, returnRequest, type InitialRequest, type ReturnRequest } from './request';
 import { NO_TOP_REQUESTS, noteTopRequest, takeTopDownload, type TopRequests } from './top_requests';
 
 /** Hosts besides the site whose https windows open in the portal (a build setting). */
@@ -64,6 +66,10 @@ export type PortalView = Readonly<{
   canShare: boolean;
   /** A download's short message for the user, or null. */
   notice: string | null;
+  /** The top page when it is not the site: the strip under the top bar names it. */
+  away: AwayPage | null;
+  /** The web view's source: the first request, until "Back to the portal" loads a site page. */
+  source: InitialRequest | ReturnRequest;
 }>;
 
 export function initialView(): PortalView {
@@ -74,6 +80,8 @@ export function initialView(): PortalView {
     mediaCapture: mediaCaptureGrantType(INITIAL_REQUEST.uri, settings.siteHost),
     canShare: false,
     notice: null,
+    away: null,
+    source: INITIAL_REQUEST,
   };
 }
 
@@ -127,6 +135,10 @@ export class PortalSession {
   private topRequests: TopRequests = NO_TOP_REQUESTS;
   /** The first load (the login page, with the token) has finished: a site link may follow it. */
   private firstLoadDone = false;
+  /** The last site page on top, where "Back to the portal" goes; null: the login page. */
+  private lastSiteUrl: string | null = null;
+  /** Loads back to the portal so far. */
+  private returns = 0;
 
   constructor(
     private readonly applyView: (update: ViewUpdate) => void,
@@ -148,6 +160,8 @@ export class PortalSession {
       openTab: showInTab,
       exits,
       live: () => !this.disposed,
+      confirm: confirmOpen,
+      topPage: () => this.currentUrl,
       siteHost: settings.siteHost,
       portalHosts: PORTAL_HOSTS,
     });
@@ -271,6 +285,18 @@ export class PortalSession {
     if (!this.disposed && this.canShare()) this.downloads?.shareTopDocument(this.currentUrl);
   };
 
+  /**
+   * The strip's button: the last site page (or the login page, without the token) loaded by
+   * the web view as a new source, not a walk through a history that another site may have
+   * filled. The strip goes once the web view reports a site page on top.
+   */
+  readonly backToPortal = (): void => {
+    if (this.disposed) return;
+    this.returns += 1;
+    const source = returnRequest(this.lastSiteUrl ?? INITIAL_REQUEST.uri, this.returns);
+    this.applyView((view) => withChanges(view, { source }));
+  };
+
   readonly dismissNotice = (): void => {
     this.applyView((view) => withChanges(view, { notice: null }));
   };
@@ -371,13 +397,18 @@ export class PortalSession {
   private track(url: string | undefined): boolean {
     if (typeof url !== 'string' || url === '' || url === this.currentUrl) return false;
     this.currentUrl = url;
+    if (isSiteAddress(url, settings.siteHost)) this.lastSiteUrl = url;
     this.navigation.nextPage();
     return true;
   }
 
-  /** What the view shows for the top-level page: the media grant and the share action. */
-  private pageView(): Pick<PortalView, 'mediaCapture' | 'canShare'> {
-    return { mediaCapture: mediaCaptureGrantType(this.currentUrl, settings.siteHost), canShare: this.canShare() };
+  /** What the view shows for the top-level page: the media grant, the share action, the strip. */
+  private pageView(): Pick<PortalView, 'mediaCapture' | 'canShare' | 'away'> {
+    return {
+      mediaCapture: mediaCaptureGrantType(this.currentUrl, settings.siteHost),
+      canShare: this.canShare(),
+      away: awayPage(this.currentUrl, settings.siteHost),
+    };
   }
 
   private applyPull(changed: boolean | null): void {
