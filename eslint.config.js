@@ -11,9 +11,21 @@ const NATIVE_MODULES = {
 // The web view has one importer, which the web build swaps for its .web.tsx variant.
 const WEB_VIEW = {
   regex: '^react-native-webview(/|$)',
-  message: 'react-native-webview is imported by src/dashboard/PortalWebView(.web).tsx only.',
+  message: 'react-native-webview is imported by src/dashboard/webview/PortalWebView(.web).tsx only.',
 };
-const PORTAL_WEB_VIEW = ['src/dashboard/PortalWebView.tsx', 'src/dashboard/PortalWebView.web.tsx'];
+const PORTAL_WEB_VIEW = ['src/dashboard/webview/PortalWebView.tsx', 'src/dashboard/webview/PortalWebView.web.tsx'];
+// The portal's folders by job: each is reached through its entry point (its index.ts), never
+// a file inside it, so that a folder's map at the head of that file tells the whole story.
+const PORTAL_FOLDERS = '(bridge|downloads|navigation|refresh|view|webview)';
+const PORTAL_FILES = `src/dashboard/{${PORTAL_FOLDERS.slice(1, -1).replace(/\|/g, ',')}}`;
+const INTO_SIBLING = {
+  regex: `^\\.\\./${PORTAL_FOLDERS}/`,
+  message: "A folder of the portal imports its siblings' entry points only (../bridge, not ../bridge/a_file).",
+};
+const INTO_FOLDER = {
+  regex: `(^\\./|/dashboard/)${PORTAL_FOLDERS}/`,
+  message: "The portal's folders are imported through their entry points only (./bridge, not ./bridge/a_file).",
+};
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
 const onlyThrough = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
@@ -25,7 +37,12 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**', ...PORTAL_WEB_VIEW, ...TESTS],
-    rules: onlyThrough(NATIVE_MODULES, WEB_VIEW),
+    rules: onlyThrough(NATIVE_MODULES, WEB_VIEW, INTO_FOLDER),
+  },
+  {
+    files: [`${PORTAL_FILES}/**/*.ts`, `${PORTAL_FILES}/**/*.tsx`],
+    ignores: [...PORTAL_WEB_VIEW, ...TESTS],
+    rules: onlyThrough(NATIVE_MODULES, WEB_VIEW, INTO_SIBLING),
   },
   {
     files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
@@ -34,7 +51,7 @@ module.exports = defineConfig([
   },
   {
     files: PORTAL_WEB_VIEW,
-    rules: onlyThrough(NATIVE_MODULES),
+    rules: onlyThrough(NATIVE_MODULES, INTO_SIBLING),
   },
   {
     files: ['babel.config.js'],

@@ -4,15 +4,15 @@
 // delivered only when the app would have saved exactly these bytes under this name. Every
 // address is served by a route here: no request leaves the machine.
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import { readBridgePost } from '../src/dashboard/bridge_message';
+import { readBridgePost } from '../src/dashboard/bridge/bridge_message';
 import {
   INITIAL_ASSEMBLER_STATE,
   TOO_LARGE_MESSAGE,
   FAILED_MESSAGE,
   stepAssembler,
   type AssemblerState,
-} from '../src/dashboard/download_assembler';
-import { BRIDGE_TAG, EARLY_SCRIPT, buildEarlyScript, downloadRequestScript } from '../src/dashboard/page_scripts';
+} from '../src/dashboard/downloads/download_assembler';
+import { BRIDGE_TAG, EARLY_SCRIPT, buildEarlyScript, downloadRequestScript } from '../src/dashboard/bridge/page_scripts';
 import { DEFAULT_SETTINGS } from '../src/settings';
 import { originRows } from '../test/origin_table';
 import { launchBrowser } from './harness/browser.mjs';

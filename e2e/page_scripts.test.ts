@@ -6,9 +6,9 @@
 // decides what becomes a console line. Every page is served by a route in this test: no
 // request leaves the machine.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { MAX_MESSAGE_BYTES, readBridgePost } from '../src/dashboard/bridge_message';
-import { formatConsoleLine, parseBridgeMessage } from '../src/dashboard/console_line';
-import { parsePullReport } from '../src/dashboard/pull_report';
+import { MAX_MESSAGE_BYTES, readBridgePost } from '../src/dashboard/bridge/bridge_message';
+import { formatConsoleLine, parseBridgeMessage } from '../src/dashboard/bridge/console_line';
+import { parsePullReport } from '../src/dashboard/bridge/pull_report';
 import {
   BRIDGE_TAG,
   EARLY_SCRIPT,
@@ -17,7 +17,7 @@ import {
   PAGE_SCRIPT,
   buildEarlyScript,
   loadAddressScript,
-} from '../src/dashboard/page_scripts';
+} from '../src/dashboard/bridge/page_scripts';
 import { DEFAULT_SETTINGS } from '../src/settings';
 import { originRows } from '../test/origin_table';
 import { launchBrowser } from './harness/browser.mjs';

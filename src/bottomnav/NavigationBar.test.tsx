@@ -5,7 +5,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { renderInApp } from '../../test/render';
 import { webViewMock } from '../../test/webview_mock';
-import { INITIAL_REQUEST } from '../dashboard/request';
+import { INITIAL_REQUEST } from '../dashboard/webview/request';
 import { onBackPress } from '../platform/back_button';
 import { selectionClick } from '../platform/haptics';
 import { subscribeKeyboard, type KeyboardFrame } from '../platform/keyboard';

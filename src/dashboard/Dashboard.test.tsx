@@ -5,11 +5,11 @@ import { webViewMock } from '../../test/webview_mock';
 import { DEFAULT_SETTINGS } from '../settings';
 import { palette } from '../theme';
 import { Dashboard } from './Dashboard';
-import { loadAddressScript } from './page_scripts';
-import { PortalSession } from './portal_state';
-import { ProgressOverlay } from './ProgressOverlay';
-import { showsProgressBar } from './progress';
-import { INITIAL_REQUEST } from './request';
+import { loadAddressScript } from './bridge/page_scripts';
+import { newPortalSession } from './portal_state';
+import { ProgressOverlay } from './view/ProgressOverlay';
+import { showsProgressBar } from './view/progress';
+import { INITIAL_REQUEST } from './webview/request';
 
 describe('Dashboard', () => {
   it('opens the login page over https with exactly the Authorization header', () => {
@@ -98,7 +98,7 @@ describe('Dashboard', () => {
 describe('toolbar before the web view exists', () => {
   it('does nothing and throws nothing', () => {
     {
-      const session = new PortalSession(() => {});
+      const session = newPortalSession(() => {});
       expect(() => {
         session.goBack();
         session.goForward();
@@ -174,7 +174,7 @@ describe('further portal hosts', () => {
       jest.isolateModules(() => {
         loaded = jest.requireActual('./portal_state');
       });
-      const session = new loaded!.PortalSession(() => {});
+      const session = loaded!.newPortalSession(() => {});
       session.attach();
       const controller = { goBack: jest.fn(), goForward: jest.fn(), reload: jest.fn(), injectJavaScript: jest.fn() };
       session.onWebViewCreated(controller);

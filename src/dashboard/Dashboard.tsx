@@ -5,15 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { currentPlatform } from '../platform/platform';
 import { useDasboardcheck } from '../state';
 import { palette } from '../theme';
-import { AwayStrip } from './AwayStrip';
-import { DownloadNotice } from './DownloadNotice';
-import { earlyScriptFor } from './page_scripts';
+import { earlyScriptFor } from './bridge';
 import { usePortalState, type PortalSession } from './portal_state';
-import { PlaceholderHostNote } from './PlaceholderHostNote';
-import { PortalStopped } from './PortalStopped';
-import { PortalWebView } from './PortalWebView';
-import { ProgressOverlay } from './ProgressOverlay';
-import { RefreshArea } from './RefreshArea';
+import { RefreshArea } from './refresh';
+import { AwayStrip, DownloadNotice, PlaceholderHostNote, PortalStopped, ProgressOverlay } from './view';
+import { PortalWebView } from './webview';
 
 // The library draws its own white "loading" and "error" overlays unless given these.
 const renderNothing = () => <View />;

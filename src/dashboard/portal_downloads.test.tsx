@@ -8,8 +8,8 @@ import { downloadFiles } from '../platform/download_files';
 import { fileSharing } from '../platform/share';
 import { DEFAULT_SETTINGS } from '../settings';
 import { Dashboard } from './Dashboard';
-import { FAILED_MESSAGE, STALE_AFTER_MS, TOO_LARGE_MESSAGE } from './download_assembler';
-import { BRIDGE_TAG, downloadRequestScript, earlyScriptFor } from './page_scripts';
+import { FAILED_MESSAGE, STALE_AFTER_MS, TOO_LARGE_MESSAGE } from './downloads/download_assembler';
+import { BRIDGE_TAG, downloadRequestScript, earlyScriptFor } from './bridge/page_scripts';
 
 jest.mock('react-native-webview', () => jest.requireActual('../../test/native_webview').libraryWebView());
 jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () =>

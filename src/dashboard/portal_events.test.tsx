@@ -16,7 +16,7 @@ import {
   EARLY_SCRIPT_WITH_PULL_REPORT,
   PAGE_SCRIPT,
   loadAddressScript,
-} from './page_scripts';
+} from './bridge/page_scripts';
 
 jest.mock('../platform/platform', () => ({ currentPlatform: jest.fn(() => 'ios') }));
 jest.mock('../platform/launcher', () => ({ canOpenUrl: jest.fn(), openUrl: jest.fn() }));

@@ -13,7 +13,7 @@ import { canOpenUrl, openUrl } from '../platform/launcher';
 import { DEFAULT_SETTINGS } from '../settings';
 import { palette } from '../theme';
 import { Dashboard } from './Dashboard';
-import { BRIDGE_TAG, PAGE_SCRIPT, loadAddressScript } from './page_scripts';
+import { BRIDGE_TAG, PAGE_SCRIPT, loadAddressScript } from './bridge/page_scripts';
 
 jest.mock('react-native-webview', () => jest.requireActual('../../test/native_webview').libraryWebView());
 jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () =>

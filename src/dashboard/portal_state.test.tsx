@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { BRIDGE_TAG } from './page_scripts';
-import { INITIAL_REQUEST } from './request';
+import { BRIDGE_TAG } from './bridge/page_scripts';
+import { INITIAL_REQUEST } from './webview/request';
 import { usePortalState, type PortalSession, type PortalView } from './portal_state';
 
 const LOGIN = INITIAL_REQUEST.uri;

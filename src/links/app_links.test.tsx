@@ -3,8 +3,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { webViewMock } from '../../test/webview_mock';
-import { loadAddressScript, PAGE_SCRIPT } from '../dashboard/page_scripts';
-import { INITIAL_REQUEST } from '../dashboard/request';
+import { loadAddressScript, PAGE_SCRIPT } from '../dashboard/bridge/page_scripts';
+import { INITIAL_REQUEST } from '../dashboard/webview/request';
 import { MyApp } from '../main';
 import { writeConsoleLine } from '../platform/console';
 import { DEFAULT_SETTINGS, settings } from '../settings';

@@ -1,6 +1,6 @@
 // Which links the phone hands the app are shown in the portal: the site's own https pages,
 // by the one site rule that the permissions, windows and downloads follow.
-import { isSiteAddress } from '../dashboard/permission';
+import { isSiteAddress } from '../dashboard/site_rule';
 
 /** Longer addresses are refused outright, as browsers and link checkers commonly do. */
 export const MAX_LINK_LENGTH = 2048;

@@ -1,0 +1,46 @@
+import { originRows } from '../../test/origin_table';
+import { decidePermission, isSiteAddress, mediaCaptureGrantType } from './site_rule';
+
+const SITE = 'portal.tovimera.example';
+const MEDIA = ['camera', 'microphone'];
+
+describe('isSiteAddress and decidePermission over the origin table', () => {
+  it.each(originRows('text'))('%s', (_, { address, siteHost, site }) => {
+    expect(isSiteAddress(address, siteHost)).toBe(site);
+    expect(decidePermission(address, MEDIA, siteHost)).toEqual(
+      site ? { kind: 'grant', resources: MEDIA } : { kind: 'refuse' },
+    );
+  });
+});
+
+describe('decidePermission', () => {
+  it('grants exactly what the site asked for, in its order', () => {
+    expect(decidePermission('https://portal.tovimera.example', ['microphone', 'camera'], SITE)).toEqual({
+      kind: 'grant',
+      resources: ['microphone', 'camera'],
+    });
+    expect(decidePermission('https://portal.tovimera.example', [], SITE)).toEqual({ kind: 'grant', resources: [] });
+  });
+
+  it('hands back a copy of the list, not the caller’s array', () => {
+    const asked = ['camera'];
+    const answer = decidePermission('https://portal.tovimera.example', asked, SITE);
+    asked.push('microphone');
+    expect(answer).toEqual({ kind: 'grant', resources: ['camera'] });
+  });
+});
+
+describe('mediaCaptureGrantType', () => {
+  it.each([
+    ['https://portal.tovimera.example/login/', 'grantIfSameHostElseDeny'],
+    ['https://portal.tovimera.example/orders?id=3#top', 'grantIfSameHostElseDeny'],
+    ['http://portal.tovimera.example/login/', 'deny'],
+    ['https://portal.tovimera.example:8443/', 'deny'],
+    ['https://portal.tovimera.example:443/', 'grantIfSameHostElseDeny'],
+    ['https://evil.example/', 'deny'],
+    ['about:blank', 'deny'],
+    ['', 'deny'],
+  ])('top-level page %p → %p', (url, grant) => {
+    expect(mediaCaptureGrantType(url, SITE)).toBe(grant);
+  });
+});
