@@ -5,3 +5,4 @@ export { createExitGate, type ExitGate } from './exit_limit';
 export { createNavigationFlow, type Launcher, type NavigationFlow, type NavigationFlowDeps } from './navigation_flow';
 export type { AwayPage } from './page_address';
 export { createTopPage, type TopPage, type TopPageView } from './top_page';
+export { createSiteLinks, type SiteLinks } from './site_links';
