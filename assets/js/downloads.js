@@ -1,15 +1,15 @@
 /* Tovimera early page script, second part: downloads.
  *
- * Runs inside the same wrapper as bridge.js (BRIDGE_TAG, SITE_HOST, plus DOWNLOAD_LIMIT, the
- * largest file the app saves, in bytes) and, like it, twice per page with no effect the
- * second time. Plain ES5 (promises aside), and every step guarded.
+ * Runs inside the same wrapper as console.js (SITE_HOST, plus DOWNLOAD_LIMIT, the largest file
+ * the app saves, in bytes; posts through post() of envelope.js) and, like it, twice per page
+ * with no effect the second time. Plain ES5 (promises aside), and every step guarded.
  *
  * Only the site's top document downloads: https on SITE_HOST with no port, and not inside a
  * frame. There, a tap on a link with `download`, or on a link to a blob: or data: address,
  * is taken from the browser (which cannot save a file inside a web view) and the file is
  * fetched here, within the page's own session, then posted to the app in pieces:
  *   {"tovimera":"download","tag":BRIDGE_TAG,"kind":"start"|"chunk"|"end"|"fail","id":...}
- * (the app's download_assembler.ts reads them). Site addresses are fetched with the page's
+ * (the app's bridge/download_post.ts reads them). Site addresses are fetched with the page's
  * cookies; an address of another origin is left to the link rules and never fetched. The
  * app asks for an attachment that only the native side saw with
  * window.__tovimeraDownload(address), which checks the address here again.
@@ -17,7 +17,7 @@
  * A top document that is itself a PDF says so once ({"tovimera":"page",...,"pdf":true}), so
  * the app can offer to share it.
  */
-/* global BRIDGE_TAG, SITE_HOST, DOWNLOAD_LIMIT, Uint8Array, isSiteAddress, onSite */
+/* global SITE_HOST, DOWNLOAD_LIMIT, Uint8Array, isSiteAddress, onSite, canPost, post, once */
 (function () {
   var w = window;
   // 30 KiB of bytes: 40 960 base64 characters, well under the app's 48 KiB per message.
@@ -56,15 +56,7 @@
 
   function install() {
     if (!topFrame() || !onSite()) return;
-    var target = w.ReactNativeWebView;
-    if (!target || typeof target.postMessage !== 'function') return;
-    try {
-      if (w.__tovimeraDownloads) return;
-      Object.defineProperty(w, '__tovimeraDownloads', { value: true });
-    } catch (e) {
-      return;
-    }
-    var send = Function.prototype.bind.call(target.postMessage, target);
+    if (!canPost() || !once('__tovimeraDownloads')) return;
     var stringify = JSON.stringify;
     var fetcher = w.fetch;
     var btoa = w.btoa;
@@ -77,13 +69,8 @@
     }
 
     // Only strings and numbers of our own are written: no toJSON hook of the page sees the tag.
-    function post(kind, id, rest) {
-      try {
-        send('{"tovimera":"download","tag":"' + BRIDGE_TAG + '","kind":"' + kind + '","id":"' + id + '"' + rest + '}');
-        return true;
-      } catch (e) {
-        return false;
-      }
+    function piece(kind, id, rest) {
+      return post('download', '"kind":"' + kind + '","id":"' + id + '"' + rest);
     }
 
     function base64(bytes) {
@@ -125,12 +112,12 @@
         stop();
         if (done) return;
         done = true;
-        post('fail', id, '');
+        piece('fail', id, '');
       }
 
       function start(meta) {
         var size = typeof meta.size === 'number' && isFinite(meta.size) && meta.size >= 0 ? Math.floor(meta.size) : null;
-        post(
+        piece(
           'start',
           id,
           ',"name":' + field(name) +
@@ -148,7 +135,7 @@
       }
 
       function chunk(bytes) {
-        if (!post('chunk', id, ',"seq":' + seq + ',"data":"' + base64(bytes) + '"')) throw new Error('not sent');
+        if (!piece('chunk', id, ',"seq":' + seq + ',"data":"' + base64(bytes) + '"')) throw new Error('not sent');
         seq += 1;
         sent += bytes.length;
         if (sent > DOWNLOAD_LIMIT) throw new Error('too large');
@@ -173,7 +160,7 @@
         if (buffer !== null) chunk(buffer);
         buffer = null;
         done = true;
-        post('end', id, ',"chunks":' + seq + ',"size":' + sent);
+        piece('end', id, ',"chunks":' + seq + ',"size":' + sent);
       }
 
       function readBlob(blob) {
@@ -341,7 +328,7 @@
 
     try {
       if (lower(w.document.contentType) === 'application/pdf') {
-        send('{"tovimera":"page","tag":"' + BRIDGE_TAG + '","pdf":true,"url":' + field(w.location.href) + '}');
+        post('page', '"pdf":true,"url":' + field(w.location.href));
       }
     } catch (e) {
       // No report: the app's address rule still sees a .pdf address.

@@ -2,7 +2,8 @@
  *
  * The app's and the native gates' rule (native/webview-gate/origins.tsv) for an address:
  * https, SITE_HOST exactly (ASCII letter case aside), the default port. Declared in the
- * early script's wrapper, before bridge.js and downloads.js, so that both ask one rule.
+ * early script's wrapper, before the parts that ask it (media_guard.js, downloads.js), so
+ * that all ask one rule.
  */
 /* global SITE_HOST */
 /* exported isSiteAddress, onSite */

@@ -1,5 +1,5 @@
 // Which pages may use the camera, the microphone and the like: the site's own pages over https.
-// The same rule as the native gates and bridge.js, over one case table (native/webview-gate/origins.tsv).
+// The same rule as the native gates and assets/js/site_rule.js, over one case table (native/webview-gate/origins.tsv).
 
 export type PermissionResponse =
   | Readonly<{ kind: 'grant'; resources: readonly string[] }>

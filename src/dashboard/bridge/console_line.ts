@@ -1,4 +1,4 @@
-// Only the bridge's own posts (assets/js/bridge.js) with this run's tag become console lines,
+// Only the bridge's own posts (assets/js/console.js) with this run's tag become console lines,
 // one line each: the tag keeps a page's own postMessage traffic out, not a hostile page (README: Console lines).
 import { readEnvelope } from './envelope';
 

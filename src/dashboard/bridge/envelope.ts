@@ -1,5 +1,5 @@
-// The one envelope of every post the page's early script writes (post(kind, fields) in
-// assets/js/site_rule.js's wrapper): {"tovimera":<kind>,"tag":<this run's tag>,...fields}.
+// The one envelope of every post the page's early script writes (post(kind, fields) of
+// assets/js/envelope.js, in the early script's wrapper): {"tovimera":<kind>,"tag":<this run's tag>,...fields}.
 // Each kind's reader names its fields; this checks the rest once, cheapest test first, so a
 // flood of the page's own posts costs little.
 

@@ -2,11 +2,9 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { runInNewContext } from 'node:vm';
 import {
-  BRIDGE_SOURCE,
   BRIDGE_TAG,
-  DOWNLOADS_SOURCE,
-  SITE_RULE_SOURCE,
   EARLY_SCRIPT,
+  EARLY_SCRIPT_PARTS,
   EARLY_SCRIPT_WITH_PULL_REPORT,
   MAIN_SOURCE,
   PAGE_SCRIPT,
@@ -21,20 +19,15 @@ const assetText = (name: string) =>
   readFileSync(path.join(__dirname, '..', '..', '..', 'assets', 'js', name), 'utf8');
 
 describe('page scripts', () => {
-  it('carry the current text of their asset files', () => {
-    expect(MAIN_SOURCE).toBe(assetText('main.js'));
-    expect(BRIDGE_SOURCE).toBe(assetText('bridge.js'));
-    expect(DOWNLOADS_SOURCE).toBe(assetText('downloads.js'));
-    expect(SITE_RULE_SOURCE).toBe(assetText('site_rule.js'));
+  it.each<readonly [string, string]>([['main.js', MAIN_SOURCE], ...EARLY_SCRIPT_PARTS])('carry the current text of %s', (file, source) => {
+    expect(source).toBe(assetText(file));
   });
 
   // What the browser tests in e2e/ cannot be reached for: a syntax error makes the whole
   // injected script fail before any of its guards run.
   it.each([
     ['main.js', () => MAIN_SOURCE],
-    ['bridge.js', () => BRIDGE_SOURCE],
-    ['downloads.js', () => DOWNLOADS_SOURCE],
-    ['site_rule.js', () => SITE_RULE_SOURCE],
+    ...EARLY_SCRIPT_PARTS.map(([file, source]): [string, () => string] => [file, () => source]),
     ['a download request for a hostile address', () => downloadRequestScript(EARLY_SCRIPT, 'x");alert(1);("\u2028')],
     ['the page script as injected', () => PAGE_SCRIPT],
     ['the early script as injected', () => EARLY_SCRIPT],

@@ -1,8 +1,11 @@
 // The scripts the portal runs inside web pages, as text. Their sources are the plain browser
 // scripts in assets/js/, embedded when the app is built (see babel.config.js).
-import BRIDGE_SOURCE from '../../../assets/js/bridge.js';
+import CONSOLE_SOURCE from '../../../assets/js/console.js';
 import DOWNLOADS_SOURCE from '../../../assets/js/downloads.js';
+import ENVELOPE_SOURCE from '../../../assets/js/envelope.js';
 import MAIN_SOURCE from '../../../assets/js/main.js';
+import MEDIA_GUARD_SOURCE from '../../../assets/js/media_guard.js';
+import PULL_REPORT_SOURCE from '../../../assets/js/pull_report.js';
 import SITE_RULE_SOURCE from '../../../assets/js/site_rule.js';
 import type { PlatformOSType } from 'react-native';
 import { settings } from '../../settings';
@@ -27,11 +30,26 @@ export function makeBridgeTag(random: () => number = Math.random): string {
 // as a native warning, which reaches the app's console in development builds.
 
 /**
- * The site rule, the console bridge, media guard and downloads, bound to this run's tag and the site host;
- * `reportPull` adds the pull report that gates Android's refresh (see bridge.js).
+ * The early script's parts, in their order in its wrapper: the site rule and the envelope that
+ * the others use, then the console bridge, the pull report, the media guard and downloads.
+ */
+export const EARLY_SCRIPT_PARTS: readonly (readonly [file: string, source: string])[] = Object.freeze([
+  ['site_rule.js', SITE_RULE_SOURCE],
+  ['envelope.js', ENVELOPE_SOURCE],
+  ['console.js', CONSOLE_SOURCE],
+  ['pull_report.js', PULL_REPORT_SOURCE],
+  ['media_guard.js', MEDIA_GUARD_SOURCE],
+  ['downloads.js', DOWNLOADS_SOURCE],
+]);
+
+const EARLY_SOURCE = EARLY_SCRIPT_PARTS.map(([, source]) => source).join('\n');
+
+/**
+ * The early script bound to this run's tag and the site host; `reportPull` adds the pull
+ * report that gates Android's refresh (see pull_report.js).
  */
 export function buildEarlyScript(tag: string, siteHost: string, reportPull = false): string {
-  return `(function (BRIDGE_TAG, SITE_HOST, REPORT_PULL, DOWNLOAD_LIMIT) {\n${SITE_RULE_SOURCE}\n${BRIDGE_SOURCE}\n${DOWNLOADS_SOURCE}\n})(${jsString(tag)}, ${jsString(siteHost)}, ${String(reportPull)}, ${MAX_DOWNLOAD_BYTES});\ntrue;`;
+  return `(function (BRIDGE_TAG, SITE_HOST, REPORT_PULL, DOWNLOAD_LIMIT) {\n${EARLY_SOURCE}\n})(${jsString(tag)}, ${jsString(siteHost)}, ${String(reportPull)}, ${MAX_DOWNLOAD_BYTES});\ntrue;`;
 }
 
 /**
@@ -89,4 +107,4 @@ export function earlyScriptFor(os: PlatformOSType): string {
 
 export const PAGE_SCRIPT = buildPageScript(MAIN_SOURCE);
 
-export { BRIDGE_SOURCE, DOWNLOADS_SOURCE, MAIN_SOURCE, SITE_RULE_SOURCE };
+export { MAIN_SOURCE };

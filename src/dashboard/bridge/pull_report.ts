@@ -1,4 +1,4 @@
-// The bridge's pull report (assets/js/bridge.js): whether the scroll container under the
+// The bridge's pull report (assets/js/pull_report.js): whether the scroll container under the
 // user's finger, and every container around it, is scrolled to its top. Android's refresh
 // control sits outside the web view and would otherwise take a downward drag that was
 // meant to scroll an inner container of the page back up.

@@ -20,7 +20,7 @@ public final class SiteOriginRule {
     // the site host, whatever a lenient parser would make of it.
     private static final Pattern ASCII_HOST = Pattern.compile("[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?");
 
-    // Hand-written and strict, as src/dashboard/permission.ts: a URL parser would decode %2E into
+    // Hand-written and strict, as src/dashboard/site_rule.ts: a URL parser would decode %2E into
     // a dot. scheme "://" authority, which ends at the first "/", "?" or "#"; the authority must
     // be a bare host and perhaps a port, so an "@" or "\\" in it is refused, not read past.
     private static final Pattern ADDRESS =

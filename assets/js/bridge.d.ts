@@ -1,3 +1,0 @@
-/** The text of bridge.js, embedded when the app is built (see babel.config.js). */
-declare const text: string;
-export default text;
