@@ -1,14 +1,7 @@
 /* eslint-disable react-hooks/immutability -- a test double that records what it is given */
 // The portal through react-native-webview's own JavaScript: its real WebView for Android
-// and for iOS, with only what stands for the native side replaced. A test file opts in with
-//
-//   jest.mock('react-native-webview', () => jest.requireActual('../../test/native_webview').libraryWebView());
-//   jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () =>
-//     jest.requireActual('../../test/native_webview').nativeComponentModule());
-//   jest.mock('react-native-webview/src/NativeRNCWebViewModule', () =>
-//     jest.requireActual('../../test/native_webview').nativeModuleModule());
-//
-// and sets Platform.OS (`setPlatformOS`). Events are fired with the fields that the library's
+// and for iOS, with only what stands for the native side replaced. A test file opts in by
+// importing test/native_webview_mocks.ts first, and sets Platform.OS (`setPlatformOS`). Events are fired with the fields that the library's
 // native code puts in them (android/.../RNCWebViewClient.java, RNCWebChromeClient.java,
 // RNCWebView.java; apple/RNCWebViewImpl.m and the new architecture's event structs in
 // apple/RNCWebView.mm), and Android's navigation decisions and page messages go the way the

@@ -1,6 +1,7 @@
 // Leaving the site, through react-native-webview's own JavaScript on both platforms
 // (test/native_webview.tsx): the strip that names a top page that is not the site, its way
 // back, and the app's own question before another party's link leaves the app.
+import '../../test/native_webview_mocks';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, StyleSheet, type AlertButton } from 'react-native';
 import { nativeCommands, nativeWebView, resetNativeWebView, setPlatformOS } from '../../test/native_webview';
@@ -9,13 +10,6 @@ import { canOpenUrl, openUrl } from '../platform/launcher';
 import { DEFAULT_SETTINGS } from '../settings';
 import { Dashboard } from './Dashboard';
 
-jest.mock('react-native-webview', () => jest.requireActual('../../test/native_webview').libraryWebView());
-jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () =>
-  jest.requireActual('../../test/native_webview').nativeComponentModule(),
-);
-jest.mock('react-native-webview/src/NativeRNCWebViewModule', () =>
-  jest.requireActual('../../test/native_webview').nativeModuleModule(),
-);
 jest.mock('../platform/launcher', () => ({ canOpenUrl: jest.fn(), openUrl: jest.fn() }));
 
 const SITE = `https://${DEFAULT_SETTINGS.siteHost}`;

@@ -1,6 +1,7 @@
 // The portal's downloads through react-native-webview's own JavaScript, per platform: what
 // the page posts arrives as each platform's native code sends it (test/native_webview.tsx),
 // and the files and share sheet are in-memory stand-ins of the two adapters.
+import '../../test/native_webview_mocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { nativeCommands, nativeWebView, resetNativeWebView, setPlatformOS } from '../../test/native_webview';
 import { renderInApp } from '../../test/render';
@@ -11,13 +12,6 @@ import { Dashboard } from './Dashboard';
 import { FAILED_MESSAGE, STALE_AFTER_MS, TOO_LARGE_MESSAGE } from './downloads/download_assembler';
 import { BRIDGE_TAG, downloadRequestScript, earlyScriptFor } from './bridge/page_scripts';
 
-jest.mock('react-native-webview', () => jest.requireActual('../../test/native_webview').libraryWebView());
-jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () =>
-  jest.requireActual('../../test/native_webview').nativeComponentModule(),
-);
-jest.mock('react-native-webview/src/NativeRNCWebViewModule', () =>
-  jest.requireActual('../../test/native_webview').nativeModuleModule(),
-);
 
 // An in-memory cache folder: the files that exist, by address, with their bytes.
 const mockDisk = new Map<string, Buffer>();

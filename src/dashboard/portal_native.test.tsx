@@ -3,6 +3,7 @@
 // replaced (test/native_webview.tsx). Events have the fields the library's Java and
 // Objective-C code sends; Android's decisions go through the messaging module and come back
 // through shouldStartLoadWithLockIdentifier. The other portal tests use the fast double.
+import '../../test/native_webview_mocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking, RefreshControl, ScrollView, type AlertButton } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
@@ -15,13 +16,6 @@ import { palette } from '../theme';
 import { Dashboard } from './Dashboard';
 import { BRIDGE_TAG, PAGE_SCRIPT, loadAddressScript } from './bridge/page_scripts';
 
-jest.mock('react-native-webview', () => jest.requireActual('../../test/native_webview').libraryWebView());
-jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () =>
-  jest.requireActual('../../test/native_webview').nativeComponentModule(),
-);
-jest.mock('react-native-webview/src/NativeRNCWebViewModule', () =>
-  jest.requireActual('../../test/native_webview').nativeModuleModule(),
-);
 jest.mock('../platform/launcher', () => ({ canOpenUrl: jest.fn(), openUrl: jest.fn() }));
 
 const SITE = `https://${DEFAULT_SETTINGS.siteHost}`;
