@@ -3,7 +3,7 @@
 // bridge parser and put back together by the app's own assembler, so a file counts as
 // delivered only when the app would have saved exactly these bytes under this name. Every
 // address is served by a route here: no request leaves the machine.
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { readBridgePost } from '../src/dashboard/bridge/bridge_message';
 import {
   INITIAL_ASSEMBLER_STATE,
@@ -15,7 +15,7 @@ import {
 import { BRIDGE_TAG, EARLY_SCRIPT, buildEarlyScript, downloadRequestScript } from '../src/dashboard/bridge/page_scripts';
 import { DEFAULT_SETTINGS } from '../src/settings';
 import { originRows } from '../test/origin_table';
-import { launchBrowser } from './harness/browser.mjs';
+import { NATIVE_STUB, pageBrowserPerFile } from './harness/page_browser';
 
 const HOST = DEFAULT_SETTINGS.siteHost;
 const SITE = `https://${HOST}`;
@@ -23,11 +23,6 @@ const ORDERS = `${SITE}/orders`;
 const RECEIPT = `${SITE}/receipts/42`;
 const FOREIGN = 'https://files.other.example/receipt.pdf';
 const STATEMENT = `${SITE}/statements/all.zip`;
-
-const NATIVE_STUB = `
-  window.__posted = [];
-  window.ReactNativeWebView = { postMessage: function (data) { window.__posted.push(String(data)); } };
-`;
 
 // Bytes of every value, a length that is no multiple of the chunk size or of 3.
 const RECEIPT_SIZE = 100_001;
@@ -62,22 +57,10 @@ const FRAME_PAGE = `<!doctype html><script>${PATTERN_IN_PAGE}</script>
 
 type Served = { url: string; cookie: string | undefined; resourceType: string };
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const { newContext } = pageBrowserPerFile();
 
 async function openOrders(options: { cookie?: boolean; frames?: boolean } = {}) {
-  context = await browser.newContext();
+  const context = await newContext();
   if (options.cookie !== false) {
     await context.addCookies([{ name: 'session', value: 's3cret', domain: HOST, path: '/', secure: true, httpOnly: true }]);
   }
@@ -296,7 +279,7 @@ describe('what is not downloaded', () => {
   });
 
   it('a page of another site gets none of it', async () => {
-    context = await browser.newContext();
+    const context = await newContext();
     await context.route('**/*', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: ORDERS_PAGE }));
     const page = await context.newPage();
     await page.addInitScript(NATIVE_STUB);
@@ -314,7 +297,7 @@ describe('what is not downloaded', () => {
 // lets the page through (Chromium normalises each address first, as in page_scripts.test.ts).
 describe('the site-origin rule over the page’s address', () => {
   it.each(originRows('page'))('%s', async (_, { address, siteHost, site }) => {
-    context = await browser.newContext();
+    const context = await newContext();
     await context.route('**/*', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>x</p>' }));
     const page = await context.newPage();
     await page.addInitScript(NATIVE_STUB);

@@ -5,7 +5,7 @@
 // keeps what is posted, as the native side would receive it; the app's own parser then
 // decides what becomes a console line. Every page is served by a route in this test: no
 // request leaves the machine.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { MAX_MESSAGE_BYTES, readBridgePost } from '../src/dashboard/bridge/bridge_message';
 import { formatConsoleLine, parseBridgeMessage } from '../src/dashboard/bridge/console_line';
 import { parsePullReport } from '../src/dashboard/bridge/pull_report';
@@ -20,15 +20,9 @@ import {
 } from '../src/dashboard/bridge/page_scripts';
 import { DEFAULT_SETTINGS } from '../src/settings';
 import { originRows } from '../test/origin_table';
-import { launchBrowser } from './harness/browser.mjs';
+import { NATIVE_STUB, pageBrowserPerFile } from './harness/page_browser';
 
 const SITE = `https://${DEFAULT_SETTINGS.siteHost}`;
-
-// Runs before anything else in the page, like the native messaging object.
-const NATIVE_STUB = `
-  window.__posted = [];
-  window.ReactNativeWebView = { postMessage: function (data) { window.__posted.push(String(data)); } };
-`;
 
 type Served = { url: string; headers: Record<string, string> };
 
@@ -47,19 +41,7 @@ type PageOptions = {
   touch?: boolean;
 };
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const { newContext } = pageBrowserPerFile();
 
 async function openPage(url: string, options: PageOptions = {}) {
   const {
@@ -68,7 +50,7 @@ async function openPage(url: string, options: PageOptions = {}) {
     stub = true,
     script = EARLY_SCRIPT,
   } = options;
-  context = await browser.newContext({ hasTouch: options.touch === true });
+  const context = await newContext({ hasTouch: options.touch === true });
   const served: Served[] = [];
   await context.route('**/*', async (route) => {
     const request = route.request();
