@@ -1,5 +1,5 @@
 import { originRows } from '../../test/origin_table';
-import { decidePermission, isSiteAddress, mediaCaptureGrantType } from './site_rule';
+import { decidePermission, isDefaultPort, isSiteAddress, isWebScheme, mediaCaptureGrantType } from './site_rule';
 
 const SITE = 'portal.tovimera.example';
 const MEDIA = ['camera', 'microphone'];
@@ -42,5 +42,19 @@ describe('mediaCaptureGrantType', () => {
     ['', 'deny'],
   ])('top-level page %p → %p', (url, grant) => {
     expect(mediaCaptureGrantType(url, SITE)).toBe(grant);
+  });
+});
+
+describe('the http(s) rule', () => {
+  it.each([
+    ['https', '443', true, true],
+    ['https', '80', true, false],
+    ['http', '80', true, true],
+    ['http', '443', true, false],
+    ['ftp', '21', false, false],
+    ['HTTPS', '443', false, false],
+  ])('%s on port %s: web %p, default %p', (scheme, port, web, isDefault) => {
+    expect(isWebScheme(scheme)).toBe(web);
+    expect(isDefaultPort(scheme, port)).toBe(isDefault);
   });
 });

@@ -15,6 +15,17 @@ const HOST_AND_PORT = /^([A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?)(?::([0-9]{1,
 // The site host is held to ASCII too, as toLowerCase folds the Kelvin sign onto "k".
 const ASCII_HOST = /^[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?$/;
 const HTTPS_PORT = 443;
+const WEB_DEFAULT_PORTS: Readonly<Record<string, string>> = Object.freeze({ http: '80', https: '443' });
+
+/** The web's own schemes, http and https (in lower case): the one http(s) rule. */
+export function isWebScheme(scheme: string | null | undefined): scheme is 'http' | 'https' {
+  return scheme === 'http' || scheme === 'https';
+}
+
+/** Whether `port`, as written, is the default port of the web scheme `scheme`. */
+export function isDefaultPort(scheme: string, port: string): boolean {
+  return isWebScheme(scheme) && WEB_DEFAULT_PORTS[scheme] === port;
+}
 
 /**
  * The scheme and host of an address in lower case, with its port as written (undefined when

@@ -1,12 +1,10 @@
 // What the portal takes from a posted message: only the top page's, only the bridge's envelope
 // (envelope.ts), one kind's fields each.
-import { addressParts } from '../site_rule';
+import { addressParts, isDefaultPort, isWebScheme } from '../site_rule';
 import { formatConsoleLine, parseBridgeMessage } from './console_line';
 import { parseDownloadPost, parsePdfReport, type DownloadMessage } from './download_post';
 import { MAX_MESSAGE_BYTES, fitsIn } from './envelope';
 import { parsePullReport } from './pull_report';
-
-const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
 
 /**
  * `scheme://host[:port]` of an http(s) address in lower case, the default port left out;
@@ -14,10 +12,10 @@ const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '44
  */
 export function originOf(address: string | undefined): string | null {
   const parts = typeof address === 'string' ? addressParts(address) : null;
-  if (parts === null || DEFAULT_PORTS[parts.scheme] === undefined) return null;
+  if (parts === null || !isWebScheme(parts.scheme)) return null;
   const { scheme, host } = parts;
   const port = parts.port === undefined ? null : String(Number(parts.port));
-  return port === null || port === DEFAULT_PORTS[scheme] ? `${scheme}://${host}` : `${scheme}://${host}:${port}`;
+  return port === null || isDefaultPort(scheme, port) ? `${scheme}://${host}` : `${scheme}://${host}:${port}`;
 }
 
 export type BridgePost =

@@ -1,5 +1,6 @@
 // Where a navigation goes: ordinary web addresses stay in the web view; anything else is
 // offered to the phone's system through the URL launcher first.
+import { isWebScheme } from '../site_rule';
 
 /** Schemes the web view loads itself, without asking the launcher. */
 export const WEB_SCHEMES: readonly string[] = Object.freeze([
@@ -75,7 +76,7 @@ export function parseIntentAddress(address: string): { target: string | null; fa
     try {
       const decoded = decodeURIComponent(encoded);
       const fallbackScheme = schemeOf(decoded);
-      if (fallbackScheme === 'https' || fallbackScheme === 'http') fallback = decoded;
+      if (isWebScheme(fallbackScheme)) fallback = decoded;
     } catch {
       // A malformed escape: no fallback.
     }

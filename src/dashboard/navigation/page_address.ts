@@ -1,8 +1,8 @@
 // What the strip under the portal's top bar says about the top page when it is not the site,
 // and where "Back to the portal" goes. Another site can look exactly like the portal; its
 // address is the one thing it cannot copy.
+import { isDefaultPort, isSiteAddress } from '../site_rule';
 import { asciiHost } from './ascii_host';
-import { isSiteAddress } from '../site_rule';
 
 export type AwayPage = Readonly<{
   /** The page's host in ASCII, with a port that is not its scheme's default; null: none. */
@@ -13,7 +13,6 @@ export type AwayPage = Readonly<{
 
 // scheme "://" authority: the reported address of a web page.
 const AUTHORITY = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#\\]*)/;
-const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
 
 /** Host and port as shown, from an address with an authority; null when it has no host. */
 function shownHost(address: string): { scheme: string; host: string } | null {
@@ -29,7 +28,7 @@ function shownHost(address: string): { scheme: string; host: string } | null {
   const port = hasPort ? authority.slice(colon + 1) : '';
   if (name === '') return null;
   const host = asciiHost(name);
-  return { scheme, host: port === '' || port === DEFAULT_PORTS[scheme] ? host : `${host}:${asciiHost(port)}` };
+  return { scheme, host: port === '' || isDefaultPort(scheme, port) ? host : `${host}:${asciiHost(port)}` };
 }
 
 /**

@@ -1,6 +1,6 @@
 // Where a new window (`target="_blank"`, `window.open`) goes. The event does not say which
 // frame opened it, so only a site page may take the portal's place: any frame could ask.
-import { isSiteAddress } from '../site_rule';
+import { isSiteAddress, isWebScheme } from '../site_rule';
 import { WEB_SCHEMES, schemeOf } from './navigation_decision';
 
 export type WindowDecision =
@@ -25,7 +25,7 @@ export function opensInPortal(url: string, siteHost: string, portalHosts: readon
 
 export function decideWindow(url: string, siteHost: string, portalHosts: readonly string[]): WindowDecision {
   const scheme = schemeOf(url);
-  if (scheme === 'https' || scheme === 'http') {
+  if (isWebScheme(scheme)) {
     return opensInPortal(url, siteHost, portalHosts) ? PORTAL : BROWSER;
   }
   if (scheme === null || WEB_SCHEMES.includes(scheme)) return NONE;
