@@ -1,5 +1,5 @@
 // What it is for: the page's early script and what the app reads of its posts (one envelope, one reader per kind).
-// What it may import: ../site_rule and ../../settings; no other folder of the portal.
+// What it may import: ../site_rule, ../webview (types), ../../settings.
 // Entry point: this file.
 export { readBridgePost, originOf, type BridgePost } from './bridge_message';
 export { MAX_DOWNLOAD_BYTES, readDownloadMessage, type DownloadMessage } from './download_post';
