@@ -4,7 +4,10 @@
 import { useState } from 'react';
 import { AnimatedSplashType, createAnimatedSplash, SplashStill } from './animated_splash';
 import { keepNativeSplash } from './platform/splash_screen';
-import { deferredScreen } from './startup/deferred_screen';
+import { deferredScreen, reportInDevelopment } from './startup/deferred_screen';
+import { createSettingsProblem } from './startup/settings_problem';
+import { listenForSettingsProblems, saidAlready } from './startup/settings_problem_listener';
+import { SettingsProblemNote } from './startup/SettingsProblemNote';
 import { loadNavigation, loadShell } from './startup/shell_loader';
 import { SplashHost } from './startup/splash_host';
 import { Dasboardcheck, DasboardcheckProvider } from './state';
@@ -15,13 +18,21 @@ export type { RootStackParamList } from './startup/navigation_root';
 // The native splash stays up until the app's own splash has drawn its white page.
 keepNativeSplash();
 
+// A malformed setting that reaches a development build (an env file changed while Metro
+// runs) fails both loads alike: its one line goes on the screen and once to the console.
+const settingsProblem = createSettingsProblem(undefined, saidAlready);
+const reportLoadFailure = (error: unknown) => {
+  if (!settingsProblem.report(error, { say: __DEV__ })) reportInDevelopment(error);
+};
+listenForSettingsProblems((error) => settingsProblem.report(error, { say: false }));
+
 // Start-up evaluates the splash and nothing else before the first frame. The rest comes
 // after it, in one load (startup/shell_loader): React Navigation and the stack, Paper and its
 // theme (only pages below the shell use Paper), the tabs, the portal, the web view and the
 // pages. Should the splash hand over before that code is there (the first load of a
 // development build on the web, where Metro bundles it on demand), the splash's page stays
 // on show, its image at rest.
-const shell = deferredScreen(loadShell, { Waiting: SplashStill });
+const shell = deferredScreen(loadShell, { Waiting: SplashStill, report: reportLoadFailure });
 /** The navigation shell as the root sees it: drawn once its code has been loaded. */
 const NavigationBar = shell.Screen;
 // Until its code is there the stack draws nothing, and the splash's page shows.
@@ -30,6 +41,7 @@ function NothingYet() {
 }
 const navigation = deferredScreen(loadNavigation, {
   Waiting: NothingYet,
+  report: reportLoadFailure,
   background: palette.transparent,
 });
 const loadAfterFirstFrame = () => {
@@ -59,6 +71,7 @@ export function MyApp() {
   return (
     <DasboardcheckProvider value={holder}>
       <SplashHost Navigation={navigation.Screen} onFirstFrame={loadAfterFirstFrame} />
+      <SettingsProblemNote problem={settingsProblem} />
     </DasboardcheckProvider>
   );
 }
