@@ -50,7 +50,7 @@ it('runs only the README\'s two set-up steps in CI, and test:all brings the pack
   expect(readme).toContain('npm ci && npm run test:all');
   const ci = readFileSync(path.join(ROOT, '.ci', 'run'), 'utf8')
     .split('\n')
-    .filter((line) => line.trim() && !line.startsWith('#') && !/^(set|cd) /.test(line));
+    .filter((line) => line.trim() && !line.startsWith('#') && !/^(set|cd|echo) /.test(line));
   expect(ci).toEqual(['npm ci --no-audit --no-fund', 'npm run test:all']);
   expect(pkg.scripts['test:all']).toBe('node scripts/test-all.mjs');
   const runner = readFileSync(path.join(ROOT, 'scripts', 'test-all.mjs'), 'utf8');
