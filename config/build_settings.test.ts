@@ -107,7 +107,7 @@ describe('stopOnSettingsError', () => {
   });
 });
 
-it('words the footer rule as the README tells operators to write it', () => {
+it('words the footer rule as the settings page tells operators to write it', () => {
   let message = '';
   try {
     resolveSettings({ aboutFooter: 'one line only' });
@@ -115,7 +115,7 @@ it('words the footer rule as the README tells operators to write it', () => {
     message = (error as SettingsError).message;
   }
   expect(message).toContain('a written \\n');
-  const readme = readFileSync(path.join(__dirname, '..', 'README.md'), 'utf8');
-  const row = readme.split('\n').find((line) => line.includes('`EXPO_PUBLIC_ABOUT_FOOTER`'));
+  const page = readFileSync(path.join(__dirname, '..', 'docs', 'settings.md'), 'utf8');
+  const row = page.split('\n').find((line) => line.includes('`EXPO_PUBLIC_ABOUT_FOOTER`'));
   expect(row).toContain('a written `\\n`');
 });
