@@ -282,14 +282,17 @@ describe.each(['android', 'ios'] as const)('on %s, only the site’s top page sp
     expect(log).not.toHaveBeenCalled();
   });
 
-  it('a finished load starts the count again', () => {
+  it('twelve deaths, each after a finished load, within a minute: at most four web views, then the error state', () => {
     renderInApp(<Dashboard />);
-    for (let i = 0; i < 9; i += 1) {
-      act(() => native().contentProcessGone(ORDERS));
-      if (i % 3 === 2) act(() => native().finished(LOGIN));
+    for (let i = 0; i < 12; i += 1) {
+      act(() => jest.advanceTimersByTime(1000));
+      if (nativeWebView.instances.filter((instance) => instance.mounted).length === 0) break;
+      act(() => native().finished(LOGIN));
+      act(() => native().contentProcessGone(LOGIN));
     }
-    expect(nativeWebView.instances).toHaveLength(10);
-    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(nativeWebView.instances.length).toBeLessThanOrEqual(4);
+    expect(screen.getByText('The portal stopped working.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 
   it('a 1 MiB tagged message writes no line over 64 KiB, and the next one its line', () => {

@@ -90,8 +90,6 @@ function withChanges(view: PortalView, changes: Partial<PortalView>): PortalView
 export type SessionEvents = Readonly<{
   /** The web view's content process died: this session is over. */
   died: () => void;
-  /** A page finished loading. */
-  loaded: () => void;
 }>;
 
 let keySeed = 0;
@@ -183,7 +181,6 @@ export class PortalSession {
     const pullEnabled = this.pull.newDocument();
     const page = this.pageView();
     this.applyView((view) => withChanges(view, { refreshing: false, pullEnabled, ...page }));
-    this.events?.loaded();
     try {
       this.webViewController?.injectJavaScript(PAGE_SCRIPT);
     } catch {
@@ -374,6 +371,8 @@ export function usePortalState(): PortalState {
   const [exits] = useState(createExitGate);
   const [session, setSession] = useState(() => new PortalSession(setView, exits));
   const [stopped, setStopped] = useState(false);
+  // Deaths count whatever loaded between them: a page that kills its renderer right after
+  // loading would otherwise restart for ever.
   const deaths = useRef<DeathCount>(NO_DEATHS);
 
   const startAfresh = useCallback(() => {
@@ -390,9 +389,6 @@ export function usePortalState(): PortalState {
           deaths.current = count;
           if (restart) startAfresh();
           else setStopped(true);
-        },
-        loaded: () => {
-          deaths.current = NO_DEATHS;
         },
       }),
     [session, startAfresh],
