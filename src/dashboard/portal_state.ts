@@ -125,8 +125,8 @@ export class PortalSession {
 
   constructor(
     private readonly applyView: (update: ViewUpdate) => void,
-    /** Shared by every way out of the app: links to the phone and browser tabs. */
-    exits: ExitGate = createExitGate(),
+    /** Shared by every way out of the app: links to the phone, browser tabs, share sheets. */
+    private readonly exits: ExitGate = createExitGate(),
   ) {
     keySeed += 1;
     this.webViewKey = `portal-web-view-${keySeed}`;
@@ -318,6 +318,7 @@ export class PortalSession {
         siteHost: settings.siteHost,
         earlyScript: earlyScriptFor(currentPlatform()),
         inject: (script) => this.webViewController?.injectJavaScript(script),
+        exits: this.exits,
         notify: (notice) => this.applyView((view) => withChanges(view, { notice })),
       });
     }
