@@ -304,6 +304,12 @@ describe.each(['android', 'ios'] as const)('on %s, only the site’s top page sp
     expect(log.mock.calls.at(-1)).toEqual(['{message: after, messageLevel: 1}']);
   });
 
+  it('a 60 KiB console message still writes its line', () => {
+    renderInApp(<Dashboard />);
+    act(() => native().posted(bridgeMessage('y'.repeat(60 * 1024)), LOGIN));
+    expect(log.mock.calls).toEqual([[`{message: ${'y'.repeat(60 * 1024)}, messageLevel: 1}`]]);
+  });
+
   it('messages of another origin’s frame, or of a sub-frame, write nothing', () => {
     renderInApp(<Dashboard />);
     act(() => native().posted(bridgeMessage('ad'), 'https://ads.example/frame.html'));
