@@ -5,8 +5,10 @@
 //   (library-stand-ins/); a warning on a line that the patch added fails like an error;
 // - the Kotlin hunk, which javac cannot read, must stay the one call of the download listener
 //   into the gate; that call is compiled as Java in a method with the listener's parameters;
-// - the JUnit tables run over the gate and over the chrome client's two permission methods as
-//   they are installed in node_modules, patched; the site-origin cases come from ../../origins.tsv.
+// - the JUnit tables run over the gate, over the patched library classes as compiled whole (the
+//   module's file inputs), and over methods copied whole out of the installed files (the chrome
+//   client's two permission methods, the web view's two ways in for a page's message); the
+//   site-origin cases come from ../../origins.tsv.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,7 +17,7 @@ import { filesUnder, firstExisting, has, run } from '../../../code-checks/tools.
 import installedMethods from './installed_methods.js';
 import patchLines from './patch_lines.js';
 
-const { extractMethods, harnessSource } = installedMethods;
+const { extractMethods, harnessSource, messageHarnessSource } = installedMethods;
 const { addedLines, gateFolders } = patchLines;
 
 export const name = 'Android';
@@ -175,14 +177,17 @@ export function check(work) {
   }
 
   let harness;
+  let messages;
   try {
     harness = harnessSource(extractMethods(readFileSync(path.join(libraryPackage, 'RNCWebChromeClient.java'), 'utf8')));
+    messages = messageHarnessSource(readFileSync(path.join(libraryPackage, 'RNCWebView.java'), 'utf8'));
   } catch (e) {
-    return { problem: `cannot read the installed web view client's permission methods (${e.message}); run npm ci` };
+    return { problem: `cannot read the installed web view's permission or message methods (${e.message}); run npm ci` };
   }
   const generated = out('generated/com/reactnativecommunity/webview');
   mkdirSync(generated, { recursive: true });
   writeFileSync(path.join(generated, 'InstalledPermissionMethods.java'), harness);
+  writeFileSync(path.join(generated, 'InstalledMessagePaths.java'), messages);
 
   // Warnings fail our own code: they are how javac reports most mistakes short of errors.
   const problem =
@@ -193,14 +198,15 @@ export function check(work) {
   const whole = compileLibrary(work, cp(out('stubs'), out('gate')));
   if (whole.problem) return whole;
 
+  // The tests run the patched library classes as compiled whole above, and the methods copied out.
   const tests = compile('the tests and the installed client methods', [
     ...RELEASE,
-    '-cp', cp(out('stubs'), out('gate'), junit(), hamcrest()),
+    '-cp', cp(out('stubs'), out('gate'), out('library'), junit(), hamcrest()),
     '-d', out('tests'),
     ...filesUnder(path.join(here, 'java'), '.java'),
     ...filesUnder(out('generated'), '.java'),
   ]);
   if (tests) return { problem: tests };
-  const tables = junitRun(cp(out('stubs'), out('gate'), out('tests'), junit(), hamcrest()));
+  const tables = junitRun(cp(out('stubs'), out('gate'), out('library'), out('tests'), junit(), hamcrest()));
   return tables.problem ? tables : { summary: `${whole.summary}; ${tables.summary}` };
 }
