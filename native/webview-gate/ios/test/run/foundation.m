@@ -139,21 +139,21 @@ dispatch_queue_t dispatch_get_main_queue(void) {
 }
 @end
 
-NSString *HarnessText(const char *utf8, NSUInteger utf16Units) {
+NSString *HarnessRepeatedLetter(const char *utf8Letter, NSUInteger count) {
+  size_t size = strlen(utf8Letter);
+  char *bytes = malloc(size * count + 1);
+  for (NSUInteger i = 0; i < count; i++) memcpy(bytes + i * size, utf8Letter, size);
+  bytes[size * count] = '\0';
   HarnessString *text = [HarnessString alloc];
-  text->bytes = strdup(utf8);
-  text->units = utf16Units;
+  text->bytes = bytes;
+  // Letters of the Basic Multilingual Plane: one UTF-16 unit each.
+  text->units = count;
   return text;
 }
 
 NSString *HarnessRepeated(char c, NSUInteger count) {
-  char *bytes = malloc(count + 1);
-  memset(bytes, c, count);
-  bytes[count] = '\0';
-  HarnessString *text = [HarnessString alloc];
-  text->bytes = bytes;
-  text->units = count;
-  return text;
+  char letter[2] = {c, '\0'};
+  return HarnessRepeatedLetter(letter, count);
 }
 
 @implementation NSNumber {

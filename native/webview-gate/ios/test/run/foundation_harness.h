@@ -17,8 +17,8 @@ static inline Class object_getClass(id object) {
 
 extern NSString *HarnessSiteHost;
 void harness_load_classes(void);
-NSString *HarnessText(const char *utf8, NSUInteger utf16Units);
 NSString *HarnessRepeated(char c, NSUInteger count);
+NSString *HarnessRepeatedLetter(const char *utf8Letter, NSUInteger count);
 NSURL *HarnessURL(NSString *address, NSString *host);
 WKSecurityOrigin *HarnessOrigin(NSString *protocol, NSString *host, NSInteger port);
 WKFrameInfo *HarnessFrame(BOOL isMainFrame, NSString *address, WKSecurityOrigin *origin);

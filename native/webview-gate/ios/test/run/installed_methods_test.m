@@ -47,7 +47,7 @@ static void scriptMessages(void) {
     {"the top page's 64 Ki units and one", @"ReactNativeWebView", HarnessRepeated('x', 64 * KIB + 1), YES, site, 0, 0, 0},
     {"the top page's 1 MiB", @"ReactNativeWebView", HarnessRepeated('x', 1024 * KIB), YES, site, 0, 0, 0},
     // 40 000 three-byte letters are 120 000 bytes but 40 000 units: the limit counts units.
-    {"the top page's 40 000 units of U+2028", @"ReactNativeWebView", HarnessText("\xe2\x80\xa8", 40000), YES, site, 1, 0, 40000},
+    {"the top page's 40 000 units of U+2028", @"ReactNativeWebView", HarnessRepeatedLetter("\xe2\x80\xa8", 40000), YES, site, 1, 0, 40000},
     {"a frame's console line", @"ReactNativeWebView", HarnessRepeated('x', 200), NO, ad, 0, 0, 0},
     {"a frame of the site", @"ReactNativeWebView", HarnessRepeated('x', 200), NO, site, 0, 0, 0},
     {"a frame's 1 MiB", @"ReactNativeWebView", HarnessRepeated('x', 1024 * KIB), NO, ad, 0, 0, 0},

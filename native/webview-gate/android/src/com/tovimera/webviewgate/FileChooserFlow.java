@@ -5,8 +5,9 @@ import android.webkit.ValueCallback;
 /**
  * A page's file input, from the tap to its answer. The web view opens no other chooser until the
  * callback of this one is answered, so every way through answers it exactly once: with the files
- * picked, or with null on cancel, a refused dialog that cannot open, or a newer tap. The camera
- * permission is asked for before the picker opens; a refusal still leaves the files.
+ * picked, or with null on cancel, a refused dialog that cannot open, no current activity, a
+ * permission answer that never came, or a newer tap. The camera permission is asked for before
+ * the picker opens; a refusal still leaves the files.
  */
 public final class FileChooserFlow {
     /** Distinct from the library's picker and storage request codes. */
