@@ -2,7 +2,8 @@
 // the splash stays until shortly before 2500 ms and the shell has replaced it shortly after,
 // and not one line reaches the console on the way. The exact hand-over time is the start-up
 // benchmark's; here only the order and a generous bound.
-import { expectCleanRun, openApp, type AppSession } from './harness/app';
+import { expectCleanRun, openApp, saveShot, type AppSession } from './harness/app';
+import { brandBlue, near, screenshotPixels, share, type Shot } from './harness/pixels';
 import { selectedOnly, tabSelection, waitForShell } from './harness/shell';
 
 /** The app's splash lasts this long from its first showing. */
@@ -11,6 +12,8 @@ const SPLASH_MS = 2500;
 const STILL_SPLASH_MS = 2400;
 /** ...and by here the shell has taken over, on any machine fit to run the tests. */
 const SHELL_BY_MS = 3500;
+/** When the splash is photographed: after its fade, and shortly before the hand-over. */
+const SPLASH_SHOTS_MS = [1200, 2100];
 
 type Frame = {
   t: number;
@@ -70,6 +73,43 @@ afterAll(async () => {
 const readWatch = () =>
   app.page.evaluate(() => (window as unknown as { startUp: Watch }).startUp);
 
+/**
+ * What the splash shows, by its pixels: the brand image's blue fills most of the 250 × 250
+ * square in the middle of the page, and the page around it is white, with nothing of the
+ * shell (its blue band, its top bar) and no tinted layer over it.
+ */
+function splashPixels(shot: Shot) {
+  const side = 250;
+  const image = { x: (shot.width - side) / 2, y: (shot.height - side) / 2, width: side, height: side };
+  const above = { x: 0, y: 0, width: shot.width, height: image.y - 10 };
+  const below = { x: 0, y: image.y + side + 10, width: shot.width, height: shot.height - image.y - side - 10 };
+  const white = near('#FFFFFF', 2);
+  return {
+    // The circle fills about half of the square (its T and corners are white).
+    blueInTheMiddle: share(shot, image, brandBlue) >= 0.4,
+    whiteAbove: share(shot, above, white) >= 0.999,
+    whiteBelow: share(shot, below, white) >= 0.999,
+  };
+}
+
+/** Photographs the page once the splash has been in it for `ms`; null if it was gone by then. */
+async function splashShotAt(ms: number): Promise<{ shot: Shot; at: number } | null> {
+  const { page } = app;
+  await page.waitForFunction(
+    (wait) => {
+      const { shown } = (window as unknown as { startUp: Watch }).startUp;
+      return shown !== undefined && performance.now() - shown >= wait;
+    },
+    ms,
+    { timeout: 15_000, polling: 10 },
+  );
+  const shot = await screenshotPixels(page);
+  const watch = await readWatch();
+  const at = (await page.evaluate(() => performance.now())) - watch.shown!;
+  // The shot counts only if the splash was still in the document once it had been taken.
+  return watch.gone === undefined ? { shot, at } : null;
+}
+
 it('paints the white splash first, fades its image in and hands over to the shell at 2500 ms, quietly', async () => {
   const { page } = app;
   const splash = page.getByTestId('splash');
@@ -107,7 +147,21 @@ it('paints the white splash first, fades its image in and hands over to the shel
     null,
     { timeout: SPLASH_MS },
   );
-  await app.shot('splash');
+
+  // What a person sees: the brand image, photographed after the fade and shortly before the
+  // hand-over (the second shot is the one the docs show).
+  for (const ms of SPLASH_SHOTS_MS) {
+    const taken = await splashShotAt(ms);
+    expect(taken).not.toBeNull();
+    expect(taken!.at).toBeLessThan(SPLASH_MS);
+    expect({ at: ms, ...splashPixels(taken!.shot) }).toEqual({
+      at: ms,
+      blueInTheMiddle: true,
+      whiteAbove: true,
+      whiteBelow: true,
+    });
+    if (ms === SPLASH_SHOTS_MS.at(-1)) saveShot('splash', taken!.shot);
+  }
 
   await splash.waitFor({ state: 'detached', timeout: 10_000 });
   await waitForShell(app);

@@ -19,7 +19,7 @@ import {
   splashNextPageOptions,
 } from '../animated_splash';
 import { palette } from '../theme';
-import { navigationTheme } from './navigation_theme';
+import { pageBackground, stackTheme } from './navigation_theme';
 import { SplashNavigationProvider } from './splash_navigation';
 
 export type RootStackParamList = {
@@ -32,6 +32,12 @@ const screenOptions = { headerShown: false } as const;
 // Clear, so that the splash's page drawn before this stack shows through its route.
 const splashRouteOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: palette.transparent },
+};
+// The stack's own background is clear (navigation_theme.ts): the shell's route brings the
+// theme's page background, so that it covers the splash as it slides in.
+const nextPageOptions: NativeStackNavigationOptions = {
+  ...splashNextPageOptions,
+  contentStyle: pageBackground,
 };
 
 // Given no metrics to start with, the safe-area provider draws nothing until it has measured
@@ -64,13 +70,13 @@ export function NavigationRoot() {
   const [safeArea] = useState(startingSafeArea);
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
-      <NavigationContainer theme={navigationTheme}>
+      <NavigationContainer theme={stackTheme}>
         <Stack.Navigator initialRouteName="splash" screenOptions={screenOptions}>
           <Stack.Screen name="splash" component={SplashRoute} options={splashRouteOptions} />
           <Stack.Screen
             name={SPLASH_NEXT_ROUTE}
             component={SplashNextPage}
-            options={splashNextPageOptions}
+            options={nextPageOptions}
           />
         </Stack.Navigator>
       </NavigationContainer>
