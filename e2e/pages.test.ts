@@ -31,6 +31,36 @@ function pageTexts(page: Page): Promise<{ texts: string[]; icons: number }> {
   });
 }
 
+/**
+ * The width each tab character of the page area takes on screen, next to a space's in the
+ * same text: a browser that collapses white space draws a tab as one space.
+ */
+function tabWidths(page: Page): Promise<{ text: string; tab: number; space: number }[]> {
+  return page.evaluate(() => {
+    const area = document.querySelector('[data-testid="page-area"]')!;
+    const walker = document.createTreeWalker(area, NodeFilter.SHOW_TEXT);
+    const found: { text: string; tab: number; space: number }[] = [];
+    const widthOf = (node: Text, at: number) => {
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      return range.getBoundingClientRect().width;
+    };
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      const text = node.data;
+      const tab = text.indexOf('\t');
+      if (tab === -1) continue;
+      const probe = document.createElement('span');
+      probe.textContent = '\u00a0';
+      node.parentElement!.appendChild(probe);
+      const space = probe.getBoundingClientRect().width;
+      probe.remove();
+      found.push({ text, tab: widthOf(node, tab), space });
+    }
+    return found;
+  });
+}
+
 type Band = { rect: number; declared: string; expectedRect: number; expectedDeclared: string };
 
 /**
@@ -73,6 +103,10 @@ describe('at 390×700', () => {
     const { texts, icons } = await pageTexts(app.page);
     expect(texts).toEqual(SUPPORT_TEXTS);
     expect(icons).toBe(5);
+    // Each tab keeps a tab's width, as on the phones, not one space's.
+    const tabs = await tabWidths(app.page);
+    expect(tabs.map((t) => t.text)).toEqual(SUPPORT_TEXTS.filter((text) => text.includes('\t')));
+    expect(tabs.filter((t) => !(t.space > 0 && t.tab > 1.5 * t.space))).toEqual([]);
 
     const band = await bandHeight(app.page, 100);
     expect(band).toEqual({ rect: 100, declared: '100px', expectedRect: 100, expectedDeclared: '100px' });
