@@ -32,13 +32,14 @@ function watchStartUp(): void {
   const watch: Watch = { frames: [] };
   (window as unknown as { startUp: Watch }).startUp = watch;
   const splashIn = () => document.querySelector('[data-testid="splash"]') !== null;
-  const shellIn = () => document.querySelector('[role="tablist"]') !== null;
+  // The shell is started under the splash, hidden: it counts once its tab bar is drawn.
+  const shellIn = () => document.querySelector('[role="tablist"]')?.checkVisibility() === true;
   new MutationObserver(() => {
     const now = performance.now();
     if (splashIn()) watch.shown ??= now;
     else if (watch.shown !== undefined) watch.gone ??= now;
     if (shellIn()) watch.shellShown ??= now;
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true });
 
   const sample = () => {
     const splash = document.querySelector('[data-testid="splash"]');

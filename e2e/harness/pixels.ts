@@ -1,13 +1,14 @@
 // What a screenshot shows, read from its pixels: how much of a region is of a colour. A style
 // read from the document can say an image is fully opaque while a layer above it paints the
 // whole screen; the pixels cannot.
-import { PNG } from 'pngjs';
+import png from '../../native/check/lib/png.js';
 import type { CDPSession, Page } from 'playwright-core';
 
 export type Rgb = readonly [number, number, number];
 /** A region in the page's CSS pixels. */
 export type Region = { x: number; y: number; width: number; height: number };
-export type Shot = { png: PNG; file: Buffer; scale: number; width: number; height: number };
+type Decoded = { width: number; height: number; rgba: Uint8Array };
+export type Shot = { png: Decoded; file: Buffer; scale: number; width: number; height: number };
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
 
@@ -24,9 +25,9 @@ export async function screenshotPixels(page: Page): Promise<Shot> {
   }
   const { data } = await (await session).send('Page.captureScreenshot', { format: 'png' });
   const file = Buffer.from(data, 'base64');
-  const png = PNG.sync.read(file);
+  const decoded = png.decodePng(file) as Decoded;
   const viewport = page.viewportSize()!;
-  return { png, file, scale: png.width / viewport.width, width: viewport.width, height: viewport.height };
+  return { png: decoded, file, scale: decoded.width / viewport.width, width: viewport.width, height: viewport.height };
 }
 
 /** The share (0..1) of the region's pixels that `matches` accepts. */
@@ -42,7 +43,7 @@ export function share(shot: Shot, region: Region, matches: (rgb: Rgb) => boolean
     for (let x = left; x < right; x += 1) {
       const i = (y * png.width + x) * 4;
       all += 1;
-      if (matches([png.data[i]!, png.data[i + 1]!, png.data[i + 2]!])) hits += 1;
+      if (matches([png.rgba[i]!, png.rgba[i + 1]!, png.rgba[i + 2]!])) hits += 1;
     }
   }
   return all === 0 ? 0 : hits / all;

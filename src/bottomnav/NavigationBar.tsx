@@ -10,6 +10,7 @@ import { Dashboard } from '../dashboard';
 import { onBackPress } from '../platform/back_button';
 import { subscribeKeyboard, type KeyboardFrame } from '../platform/keyboard';
 import { StatusBarIcons } from '../platform/status_bar';
+import { usePageShown } from '../startup/page_shown';
 import { useDasboardcheck } from '../state';
 import { palette, shellSizes } from '../theme';
 import { pageAreaInset } from './keyboard_inset';
@@ -34,6 +35,9 @@ export function NavigationBar() {
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useBackClosesDrawer(drawerOpen, closeDrawer);
+  // Started under the splash, the shell leaves the status bar's icons to the splash until the
+  // hand-over.
+  const shown = usePageShown();
 
   // A fresh element of the selected page's type at the one place of the page area: the
   // page keeps its state while its type stays, and is dropped with it on a switch.
@@ -48,7 +52,7 @@ export function NavigationBar() {
       drawerStyle={styles.drawer}
     >
       <View style={styles.shell}>
-        <StatusBarIcons tone="light" />
+        {shown ? <StatusBarIcons tone="light" /> : null}
         {/* Landmarks for screen readers on the web: the page, and the tabs that choose it. */}
         <View
           style={[styles.pageArea, { marginBottom: bottomInset }]}

@@ -20,10 +20,10 @@ import type {
   WebViewController,
 } from './controller';
 import { createDownloadChannel, pdfOnTop, type DownloadChannel } from './download_channel';
-import { createExitGate, type ExitGate } from './exit_limit';
+import { createExitGate, onlyWhileShown, type ExitGate } from './exit_limit';
 import { createNavigationFlow, type NavigationFlow } from './navigation_flow';
 import { WEB_VIEW_OPTIONS, type WebViewOptions } from './options';
-import { BRIDGE_TAG, PAGE_SCRIPT, earlyScriptFor, loadAddressScript } from './page_scripts';
+import { BRIDGE_TAG, PAGE_SCRIPT, RELEASE_SCRIPT, earlyScriptFor, loadAddressScript } from './page_scripts';
 import { mediaCaptureGrantType, type MediaCaptureGrantType } from './permission';
 import { progressPercent } from './progress';
 import { createPullGate } from './pull_gate';
@@ -124,6 +124,8 @@ export class PortalSession {
   private events: SessionEvents | null = null;
   /** Addresses the top frame was let load lately: Android's downloads are taken against them. */
   private topRequests: TopRequests = NO_TOP_REQUESTS;
+  /** The page was held under the splash and is now on screen: every load ends the hold. */
+  private released = false;
 
   constructor(
     private readonly applyView: (update: ViewUpdate) => void,
@@ -185,11 +187,23 @@ export class PortalSession {
     this.applyView((view) => withChanges(view, { refreshing: false, pullEnabled, ...page }));
     this.events?.loaded();
     try {
+      // A document that began under the splash still holds its page's asks.
+      if (this.released) this.webViewController?.injectJavaScript(RELEASE_SCRIPT);
       this.webViewController?.injectJavaScript(PAGE_SCRIPT);
     } catch {
       // Swallowed: the next load runs the script again.
     }
   };
+
+  /** The portal started under the splash is on screen: its page's asks go through again. */
+  release(): void {
+    this.released = true;
+    try {
+      this.webViewController?.injectJavaScript(RELEASE_SCRIPT);
+    } catch {
+      // The next load ends the hold.
+    }
+  }
 
   /** Load error: end refreshing, nothing else; the bar keeps its last value. */
   readonly onError = (): void => {
@@ -368,10 +382,14 @@ export type PortalState = {
   tryAgain: () => void;
 };
 
-export function usePortalState(): PortalState {
+/**
+ * `shown`: false while the portal is started under the splash (startup/page_shown.ts). Until
+ * then no way out of the app opens, and the page's dialogs and asks are held (hold.js).
+ */
+export function usePortalState(shown = true): PortalState {
   const [view, setView] = useState(initialView);
   // One limit for the whole showing of the tab, whatever restarts happen within it.
-  const [exits] = useState(createExitGate);
+  const [exits] = useState(() => onlyWhileShown(createExitGate(), shown));
   const [session, setSession] = useState(() => new PortalSession(setView, exits));
   const [stopped, setStopped] = useState(false);
   const deaths = useRef<DeathCount>(NO_DEATHS);
@@ -397,6 +415,15 @@ export function usePortalState(): PortalState {
       }),
     [session, startAfresh],
   );
+
+  const held = useRef(!shown);
+  useEffect(() => {
+    exits.setShown(shown);
+    if (shown && held.current) {
+      held.current = false;
+      session.release();
+    }
+  }, [exits, shown, session]);
 
   const tryAgain = useCallback(() => {
     deaths.current = NO_DEATHS;

@@ -1,6 +1,11 @@
 // The root's navigation, loaded after the splash's first frame: the container and the stack
 // that opens on the splash's route, which replaces itself with the page that follows it.
-import { NavigationContainer, StackActions, useNavigation } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  StackActions,
+  useNavigation,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -56,7 +61,10 @@ function startingSafeArea(): Metrics {
 function SplashRoute() {
   const navigation = useNavigation();
   const navigator = useMemo(
-    () => ({ replaceWithNext: () => navigation.dispatch(StackActions.replace(SPLASH_NEXT_ROUTE)) }),
+    () => ({
+      replaceWithNext: () => navigation.dispatch(StackActions.replace(SPLASH_NEXT_ROUTE)),
+      preloadNext: () => navigation.dispatch(CommonActions.preload(SPLASH_NEXT_ROUTE)),
+    }),
     [navigation],
   );
   return (
