@@ -26,7 +26,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import { hideNativeSplash } from './platform/splash_screen';
 import { StatusBarIcons } from './platform/status_bar';
 import { createSplashFade, FadingImage, type SplashFade } from './startup/splash_fade';
-import { PageShownContext } from './startup/page_shown';
 import { useSplashNavigator } from './startup/splash_navigation';
 import { splashImageFor } from './startup/splash_images';
 import {
@@ -35,7 +34,7 @@ import {
   minimumDuration,
   runModeOf,
 } from './startup/splash_rules';
-import { ChangeNotifier } from './state';
+import { ChangeNotifier, PageShownContext } from './state';
 import { palette, sizes } from './theme';
 
 export { AnimatedSplashType } from './startup/splash_rules';
@@ -108,7 +107,7 @@ function setNextPageShown(shown: boolean): void {
 
 /**
  * The screen of the route that replaces the splash: the page chosen for it, told whether it
- * is on screen yet (startup/page_shown.ts).
+ * is on screen yet (usePageShown in state.ts).
  */
 export function SplashNextPage() {
   const [page] = useState(() => nextPageSource?.() ?? null);

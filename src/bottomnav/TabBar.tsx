@@ -18,7 +18,7 @@ import {
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { selectionClick } from '../platform/haptics';
 import { currentPlatform } from '../platform/platform';
-import { usePageShown } from '../startup/page_shown';
+import { usePageShown } from '../state';
 import { palette, shellSizes } from '../theme';
 import {
   labelOpacity,

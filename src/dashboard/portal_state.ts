@@ -383,7 +383,7 @@ export type PortalState = {
 };
 
 /**
- * `shown`: false while the portal is started under the splash (startup/page_shown.ts). Until
+ * `shown`: false while the portal is started under the splash (usePageShown in state.ts). Until
  * then no way out of the app opens, and the page's dialogs and asks are held (hold.js).
  */
 export function usePortalState(shown = true): PortalState {
