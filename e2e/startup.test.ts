@@ -93,22 +93,24 @@ function splashPixels(shot: Shot) {
   };
 }
 
-/** Photographs the page once the splash has been in it for `ms`; null if it was gone by then. */
-async function splashShotAt(ms: number): Promise<{ shot: Shot; at: number } | null> {
+/**
+ * Photographs the page once the splash has been in it for `ms`; `at` is when the shot was
+ * asked for, in the page's clock since the splash came. Chromium takes the frame on screen
+ * when it is asked and spends the rest on the encoding: what the pixels show is that frame.
+ */
+async function splashShotAt(ms: number): Promise<{ shot: Shot; at: number }> {
   const { page } = app;
-  await page.waitForFunction(
+  const asked = await page.waitForFunction(
     (wait) => {
       const { shown } = (window as unknown as { startUp: Watch }).startUp;
-      return shown !== undefined && performance.now() - shown >= wait;
+      const since = shown === undefined ? 0 : performance.now() - shown;
+      return since >= wait ? since : false;
     },
     ms,
     { timeout: 15_000, polling: 10 },
   );
-  const shot = await screenshotPixels(page);
-  const watch = await readWatch();
-  const at = (await page.evaluate(() => performance.now())) - watch.shown!;
-  // The shot counts only if the splash was still in the document once it had been taken.
-  return watch.gone === undefined ? { shot, at } : null;
+  const at = (await asked.jsonValue()) as number;
+  return { shot: await screenshotPixels(page), at };
 }
 
 it('paints the white splash first, fades its image in and hands over to the shell at 2500 ms, quietly', async () => {
@@ -153,15 +155,14 @@ it('paints the white splash first, fades its image in and hands over to the shel
   // hand-over (the second shot is the one the docs show).
   for (const ms of SPLASH_SHOTS_MS) {
     const taken = await splashShotAt(ms);
-    expect(taken).not.toBeNull();
-    expect(taken!.at).toBeLessThan(SPLASH_MS);
-    expect({ at: ms, ...splashPixels(taken!.shot) }).toEqual({
+    expect(taken.at).toBeLessThan(SPLASH_MS - 200);
+    expect({ at: ms, ...splashPixels(taken.shot) }).toEqual({
       at: ms,
       blueInTheMiddle: true,
       whiteAbove: true,
       whiteBelow: true,
     });
-    if (ms === SPLASH_SHOTS_MS.at(-1)) saveShot('splash', taken!.shot);
+    if (ms === SPLASH_SHOTS_MS.at(-1)) saveShot('splash', taken.shot);
   }
 
   await splash.waitFor({ state: 'detached', timeout: 10_000 });

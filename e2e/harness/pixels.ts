@@ -23,7 +23,7 @@ export async function screenshotPixels(page: Page): Promise<Shot> {
     session = page.context().newCDPSession(page);
     sessions.set(page, session);
   }
-  const { data } = await (await session).send('Page.captureScreenshot', { format: 'png' });
+  const { data } = await (await session).send('Page.captureScreenshot', { format: 'png', optimizeForSpeed: true });
   const file = Buffer.from(data, 'base64');
   const decoded = png.decodePng(file) as Decoded;
   const viewport = page.viewportSize()!;
