@@ -14,9 +14,12 @@ const {
   stopOnSettingsError,
   warnOfUnknownSettings,
 } = loadModuleSync(path.join(__dirname, 'config', 'build_settings.ts')) as typeof import('./config/build_settings');
-const { appVersion, easProjectLink, releaseProblems, shipsDevelopmentClient } = loadModuleSync(
+const { appVersion, easProjectLink, isReservedHost, releaseProblems, shipsDevelopmentClient } = loadModuleSync(
   path.join(__dirname, 'config', 'release.ts'),
 ) as typeof import('./config/release');
+const { appLinkSettings, storeBuildNote } = loadModuleSync(
+  path.join(__dirname, 'config', 'app_links.ts'),
+) as typeof import('./config/app_links');
 
 // The shell's variables, EAS's and the env files', as Expo CLI reads them.
 const variables = buildVariables(__dirname);
@@ -35,6 +38,20 @@ if (releaseProblemLines.length > 0) stopBuild(releaseProblemLines.join('\n'));
 // malformed setting, from the shell, EAS or the env files alike (metro.config.js checks the
 // values again where Metro compiles them in).
 const settings = stopOnSettingsError(() => buildSettings(variables));
+
+// Expo evaluates this file more than once in one command.
+function noteOnce(line: string | null) {
+  const noted = ((globalThis as Record<symbol, Set<string>>)[Symbol.for('tovimera.buildNotes')] ??= new Set());
+  if (line === null || noted.has(line)) return;
+  noted.add(line);
+  process.stderr.write(`${line}\n`);
+}
+
+// The site's links open in the app on the site host, unless that is a reserved name no site
+// could verify. A store build the site cannot verify yet still builds, and says so once.
+const appLinks = stopOnSettingsError(() => appLinkSettings(variables));
+const appLinkHost = isReservedHost(settings.siteHost) ? null : settings.siteHost;
+noteOnce(storeBuildNote(appLinks, process.env.EAS_BUILD_PROFILE));
 
 // eas-cli finds the project by `extra.eas.projectId` and `owner`, which it cannot write into
 // a dynamic config: they come from the shell (or EAS's environment) instead.
@@ -122,5 +139,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['./native/plugins/withoutDevClientInRelease', { release: !developmentClient }],
+    ['./native/plugins/withAppLinks', { host: appLinkHost, paths: appLinks.paths }],
   ],
 });

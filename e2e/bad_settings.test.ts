@@ -82,6 +82,10 @@ it.each<[string, Record<string, string | undefined>, string | null]>([
 
   if (variable === null) {
     expect({ code, output: output.slice(-2000) }).toEqual({ code: 0, output: expect.any(String) });
+    // Without the settings the site verifies it by, a store build goes on and says so once.
+    expect(output.split('\n').filter((line) => line.startsWith('note: '))).toEqual([
+      expect.stringMatching(/^note: ANDROID_CERT_SHA256 and APPLE_TEAM_ID are not set: /),
+    ]);
     return;
   }
   expect(code).not.toBe(0);

@@ -49,6 +49,9 @@ it('opens the login page of the site host in the portal frame, once', async () =
   expect(box!.width).toBe(viewport.width);
   expect(box!.height).toBeGreaterThan(viewport.height / 2);
 
+  // The site itself on top: no strip naming another site.
+  expect(await page.getByRole('button', { name: 'Back to the portal' }).count()).toBe(0);
+
   await app.shot('portal');
   expectCleanRun(app);
 });

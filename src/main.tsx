@@ -3,6 +3,7 @@
 // splash's route, and the splash replaces itself there with the navigation shell.
 import { useState } from 'react';
 import { AnimatedSplashType, createAnimatedSplash, SplashStill } from './animated_splash';
+import { useLinkIntake } from './links/use_link_intake';
 import { keepNativeSplash } from './platform/splash_screen';
 import { deferredScreen } from './startup/deferred_screen';
 import { loadNavigation, loadShell } from './startup/shell_loader';
@@ -56,6 +57,8 @@ function startUp() {
 export function MyApp() {
   // Created on the first render and never replaced.
   const [holder] = useState(startUp);
+  // From the start, so that the link that opened the app waits for the portal.
+  useLinkIntake();
   return (
     <DasboardcheckProvider value={holder}>
       <SplashHost Navigation={navigation.Screen} onFirstFrame={loadAfterFirstFrame} />

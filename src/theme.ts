@@ -91,3 +91,17 @@ export const noticeSizes = {
   actionGap: 12,
   elevation: 6,
 } as const;
+
+/** The strip under the portal's top bar that names a top page that is not the site. */
+export const awaySizes = {
+  paddingHorizontal: 12,
+  paddingVertical: 6,
+  gap: 8,
+  hostSize: 14,
+  labelSize: 12,
+  buttonSize: 13,
+  buttonMinHeight: 40,
+  buttonPaddingHorizontal: 10,
+  buttonRadius: 100,
+  border: 1,
+} as const;

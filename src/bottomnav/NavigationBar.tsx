@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AboutPage } from '../about';
 import { ContactPage } from '../contact';
 import { Dashboard } from '../dashboard';
+import { pendingLink } from '../links/pending_link';
 import { onBackPress } from '../platform/back_button';
 import { subscribeKeyboard, type KeyboardFrame } from '../platform/keyboard';
 import { StatusBarIcons } from '../platform/status_bar';
@@ -15,7 +16,7 @@ import { palette, shellSizes } from '../theme';
 import { pageAreaInset } from './keyboard_inset';
 import { useShellState } from './shell_state';
 import { TabBar } from './TabBar';
-import { pageForIndex, TABS, type PageKind } from './tabs';
+import { DASHBOARD_INDEX, pageForIndex, TABS, type PageKind } from './tabs';
 
 const PAGES: Readonly<Record<PageKind, ComponentType>> = {
   dashboard: Dashboard,
@@ -34,6 +35,7 @@ export function NavigationBar() {
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useBackClosesDrawer(drawerOpen, closeDrawer);
+  useSiteLinkShowsDashboard(selectedIndex, onTabChange);
   // Started under the splash, the shell leaves the status bar's icons to the splash until the
   // hand-over.
   const shown = usePageShown();
@@ -125,6 +127,25 @@ function useBackClosesDrawer(drawerOpen: boolean, closeDrawer: () => void) {
       return true;
     });
   }, [closeDrawer, drawerOpen]);
+}
+
+/**
+ * A site link the phone opened the app with selects the Dashboard, whichever tab shows, as a
+ * tap on it would; the portal loads the link. On the Dashboard already, the tab stays as it is.
+ */
+function useSiteLinkShowsDashboard(selectedIndex: number, onTabChange: (index: number) => void) {
+  const selected = useRef(selectedIndex);
+  useEffect(() => {
+    selected.current = selectedIndex;
+  }, [selectedIndex]);
+  useEffect(() => {
+    const showDashboard = () => {
+      if (pendingLink.peek() !== null && pageForIndex(selected.current) !== 'dashboard') onTabChange(DASHBOARD_INDEX);
+    };
+    // One may have arrived before the shell was there.
+    showDashboard();
+    return pendingLink.subscribe(showDashboard);
+  }, [onTabChange]);
 }
 
 const styles = StyleSheet.create({

@@ -16,6 +16,9 @@ export const TABS: readonly TabSpec[] = [
 
 export const INITIAL_TAB_INDEX = 0;
 
+/** The portal's tab, which a site link opens. */
+export const DASHBOARD_INDEX = 0;
+
 /** The page for a tab index; anything that is not a tab's index shows the portal. */
 export function pageForIndex(index: number): PageKind {
   return (Number.isInteger(index) ? TABS[index]?.page : undefined) ?? 'dashboard';

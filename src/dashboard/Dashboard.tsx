@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { currentPlatform } from '../platform/platform';
 import { useDasboardcheck, usePageShown } from '../state';
 import { palette } from '../theme';
+import { AwayStrip } from './AwayStrip';
 import { DownloadNotice } from './DownloadNotice';
 import { earlyScriptFor, heldEarlyScriptFor } from './page_scripts';
 import { usePortalState, type PortalSession } from './portal_state';
@@ -13,7 +14,6 @@ import { PortalStopped } from './PortalStopped';
 import { PortalWebView } from './PortalWebView';
 import { ProgressOverlay } from './ProgressOverlay';
 import { RefreshArea } from './RefreshArea';
-import { INITIAL_REQUEST } from './request';
 
 // The library draws its own white "loading" and "error" overlays unless given these.
 const renderNothing = () => <View />;
@@ -80,6 +80,8 @@ export function Dashboard() {
   // the site (a re-render of the web view then, never per progress report).
   const mediaCapture = os === 'ios' ? (shown ? view.mediaCapture : 'deny') : undefined;
   const earlyScript = shown ? earlyScriptFor(os) : heldEarlyScriptFor(os);
+  // The first request, until "Back to the portal" gives the web view a site page to load.
+  const { source } = view;
 
   // The web view's element is made anew only when the iOS grant changes: the refresh area
   // around it then skips the progress reports too, and the bar alone follows them.
@@ -88,7 +90,7 @@ export function Dashboard() {
       <PortalWebView
         key={webViewKey}
         ref={onWebViewCreated}
-        source={INITIAL_REQUEST}
+        source={source}
         {...webViewOptions}
         originWhitelist={ALL_ORIGINS}
         // The console bridge and media guard, before the page's scripts where the
@@ -114,12 +116,16 @@ export function Dashboard() {
         style={styles.webView}
       />
     ),
-    [session, webViewKey, webViewOptions, onWebViewCreated, mediaCapture, earlyScript],
+    [session, webViewKey, webViewOptions, onWebViewCreated, mediaCapture, earlyScript, source],
   );
 
   return (
     <View style={styles.screen}>
       <PortalTopBar session={session} canShare={view.canShare && !stopped} />
+      {/* Its own row, so the page area below shrinks by it; null keeps the body's place. */}
+      {view.away !== null && !stopped ? (
+        <AwayStrip host={view.away.host} notSecure={view.away.notSecure} onBack={session.backToPortal} />
+      ) : null}
       <View style={bodyStyle} testID="portal-body">
         {stopped ? (
           <PortalStopped onTryAgain={tryAgain} />

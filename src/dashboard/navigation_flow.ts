@@ -1,10 +1,14 @@
 // The web view's navigation decisions. The library wants a boolean at once (Android blocks
-// its web view thread for it), so only the scheme is looked at before answering; the
-// launcher decides later, and a load it sends back is let through once.
+// its web view thread for it), so only the scheme and the frame are looked at before
+// answering; the user's "Open" (where the link rule asks for it) and the launcher decide
+// later, and a load sent back is let through once.
 import type { NavigationRequest } from './controller';
 import type { ExitGate } from './exit_limit';
-import { mayHandOff, sourceOf, wasTapped, type LinkSource } from './link_rule';
+import { createHandOffConsent } from './hand_off_consent';
+import type { HandOffPrompt } from './hand_off_prompt';
+import { routeOf, sourceOf, wasTapped, type LinkRoute, type LinkSource } from './link_rule';
 import { WEB_SCHEMES, decideNavigation, schemeOf } from './navigation_decision';
+import { isSiteAddress } from './permission';
 import { decideWindow } from './window_rule';
 
 export type Launcher = Readonly<{
@@ -22,6 +26,10 @@ export type NavigationFlowDeps = Readonly<{
   exits: ExitGate;
   /** False once the web view is gone: answers that come later act on nothing. */
   live: () => boolean;
+  /** The app's own question before a link leaves the app: true for "Open". */
+  confirm: (prompt: HandOffPrompt) => Promise<boolean>;
+  /** The top page's address as the web view last reported it. */
+  topPage: () => string;
   siteHost: string;
   /** Further hosts whose https windows open in the portal. */
   portalHosts: readonly string[];
@@ -32,12 +40,21 @@ export type NavigationFlow = Readonly<{
   onShouldStartLoadWithRequest: (request: NavigationRequest) => boolean;
   /** A new window's address; `hasGesture` whether a tap opened it. */
   onOpenWindow: (url: string, hasGesture: boolean) => void;
-  /** Another page is shown: the one-shot entries made for the last one lapse. */
+  /**
+   * Another top-level page is shown (a load, or a new address): the one-shot entries made for
+   * the last one lapse, and the site's own page clears the refusals.
+   */
   nextPage: () => void;
 }>;
 
 export function createNavigationFlow(deps: NavigationFlowDeps): NavigationFlow {
   const { launcher, exits, live, siteHost, portalHosts } = deps;
+  const consent = createHandOffConsent({ confirm: deps.confirm, topPage: deps.topPage, siteHost });
+  // The top frame was let go to a page that is not the site, and no report has shown the site
+  // since. The web view reports the new address only after the page has started, and its
+  // first links may come sooner: until then they are not the site's own.
+  let leavingSite = false;
+  const siteOnTop = () => !leavingSite && isSiteAddress(deps.topPage(), siteHost);
   // Loads sent back to the web view: each lets one navigation through, on the page it was
   // made for, so that a later tap on the same link still asks the launcher.
   const allowOnce = new Map<string, number>();
@@ -72,12 +89,14 @@ export function createNavigationFlow(deps: NavigationFlowDeps): NavigationFlow {
     else if (decision.kind === 'browser') openTab(url);
   };
 
-  const decideLater = async (url: string, source: LinkSource): Promise<void> => {
+  const decideLater = async (url: string, source: LinkSource, route: LinkRoute): Promise<void> => {
     try {
       if (!live()) return;
       const decision = decideNavigation(url);
       if (decision.kind === 'allow') return;
       if (decision.target !== null) {
+        // The question names what would open; only its "Open" goes on.
+        if (route === 'ask' && !((await consent.ask(decision.target)) && live())) return;
         // Past the limit the link is refused at once, without asking the system.
         if (!exits.open()) return;
         const canOpen = await launcher.canOpen(decision.target);
@@ -102,30 +121,43 @@ export function createNavigationFlow(deps: NavigationFlowDeps): NavigationFlow {
     }
   };
 
-  const decideSoon = (url: string, source: LinkSource): void => {
-    void Promise.resolve().then(() => decideLater(url, source));
+  const decideSoon = (url: string, source: LinkSource, route: LinkRoute): void => {
+    // While a question is on screen every other link is dropped, the site's own included.
+    if (route === 'drop' || consent.asking()) return;
+    void Promise.resolve().then(() => decideLater(url, source, route));
   };
 
   return {
     onShouldStartLoadWithRequest: (request) => {
       if (!live()) return false;
       const { url } = request;
-      if (takeAllowOnce(url)) return true;
       const scheme = schemeOf(url);
-      if (scheme !== null && WEB_SCHEMES.includes(scheme)) return true;
+      const web = scheme !== null && WEB_SCHEMES.includes(scheme);
+      if (takeAllowOnce(url)) return true;
+      if (web) {
+        // A script address runs in the page; it does not replace it.
+        if (request.isTopFrame === true && scheme !== 'javascript' && !isSiteAddress(url, siteHost)) {
+          leavingSite = true;
+        }
+        return true;
+      }
       const source = sourceOf(request);
-      if (mayHandOff(source, wasTapped(request))) decideSoon(url, source);
+      decideSoon(url, source, routeOf(source, wasTapped(request), siteOnTop()));
       return false;
     },
     onOpenWindow: (url, hasGesture) => {
       if (!live()) return;
       const decision = decideWindow(url, siteHost, portalHosts);
       if (decision.kind === 'link') {
-        if (mayHandOff('window', hasGesture)) decideSoon(url, 'window');
+        decideSoon(url, 'window', routeOf('window', hasGesture, false));
       } else {
         showWindowPage(url);
       }
     },
-    nextPage: () => allowOnce.clear(),
+    nextPage: () => {
+      allowOnce.clear();
+      if (isSiteAddress(deps.topPage(), siteHost)) leavingSite = false;
+      consent.pageChanged();
+    },
   };
 }

@@ -4,7 +4,7 @@
 // Objective-C code sends; Android's decisions go through the messaging module and come back
 // through shouldStartLoadWithLockIdentifier. The other portal tests use the fast double.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, RefreshControl, ScrollView } from 'react-native';
+import { Alert, Linking, RefreshControl, ScrollView, type AlertButton } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { nativeCommands, nativeWebView, resetNativeWebView, setPlatformOS } from '../../test/native_webview';
 import { renderInApp } from '../../test/render';
@@ -111,10 +111,10 @@ describe.each(['android', 'ios'] as const)('on %s, through the library', (os) =>
     renderInApp(<Dashboard />);
     expect(native().props.originWhitelist).toBeUndefined(); // consumed by the library's JS
     expect(native().navigation(ORDERS)).toBe(true);
-    expect(native().navigation('https://other.example/')).toBe(true);
     mockedCanOpen.mockResolvedValue(true);
     expect(native().navigation('tel:+2348031234567')).toBe(false);
     await settle();
+    expect(native().navigation('https://other.example/')).toBe(true);
     expect(mockedOpen.mock.calls).toEqual([['tel:+2348031234567']]);
     expect(libraryCanOpen).not.toHaveBeenCalled();
     expect(libraryOpen).not.toHaveBeenCalled();
@@ -214,24 +214,31 @@ describe.each(['android', 'ios'] as const)('on %s, only the site’s top page sp
     expect(nativeWebView.instances).toHaveLength(1);
   });
 
-  it.each<readonly [string, number, () => boolean | undefined]>([
-    ['an untapped sub-frame link', 0, () => native().navigation('sms:+1', { isTopFrame: false, tapped: false })],
-    ['a tapped sub-frame link', 1, () => native().navigation('sms:+1', { isTopFrame: false, tapped: true })],
-    ['an untapped top-frame link', 1, () => native().navigation('sms:+1', { isTopFrame: true, tapped: false })],
-    ['an untapped window', 0, () => native().openWindow('sms:+1', false)],
-    ['a window of unknown gesture', 0, () => native().openWindow('sms:+1', null)],
-    ['a tapped window', 1, () => native().openWindow('sms:+1', true)],
+  // The site's top page goes straight to the launcher; anything else that may ask, asks, and
+  // opens after "Open" (pressed at once here).
+  it.each<readonly [string, number, number, () => boolean | undefined]>([
+    ['an untapped sub-frame link', 0, 0, () => native().navigation('sms:+1', { isTopFrame: false, tapped: false })],
+    ['a tapped sub-frame link', 1, 1, () => native().navigation('sms:+1', { isTopFrame: false, tapped: true })],
+    ['an untapped top-frame link', 0, 1, () => native().navigation('sms:+1', { isTopFrame: true, tapped: false })],
+    ['an untapped window', 1, 1, () => native().openWindow('sms:+1', false)],
+    ['a window of unknown gesture', 1, 1, () => native().openWindow('sms:+1', null)],
+    ['a tapped window', 1, 1, () => native().openWindow('sms:+1', true)],
     ...(os === 'android'
-      ? ([['a link of the old path, no frame or gesture', 0, () => native().navigation('sms:+1', { oldApi: true })]] as const)
+      ? ([['a link of the old path, no frame or gesture', 0, 0, () => native().navigation('sms:+1', { oldApi: true })]] as const)
       : ([
-          ['a sub-frame’s sent form', 1, () => native().navigation('sms:+1', { isTopFrame: false, navigationType: 'formsubmit' })],
-          ['a sub-frame’s back-forward load', 0, () => native().navigation('sms:+1', { isTopFrame: false, navigationType: 'backforward' })],
+          ['a sub-frame’s sent form', 1, 1, () => native().navigation('sms:+1', { isTopFrame: false, navigationType: 'formsubmit' })],
+          ['a sub-frame’s back-forward load', 0, 0, () => native().navigation('sms:+1', { isTopFrame: false, navigationType: 'backforward' })],
         ] as const)),
-  ])('%s: %p launcher open(s)', async (_, opens, act_) => {
+  ])('%s: %p question(s), %p launcher open(s)', async (_, questions, opens, act_) => {
+    const alert = jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_title, _message, buttons?: AlertButton[]) => buttons?.find((b) => b.text === 'Open')?.onPress?.());
     renderInApp(<Dashboard />);
     mockedCanOpen.mockResolvedValue(true);
     act_();
     await settle();
+    expect(alert).toHaveBeenCalledTimes(questions);
+    alert.mockRestore();
     expect(mockedOpen).toHaveBeenCalledTimes(opens);
     expect(libraryOpen).not.toHaveBeenCalled();
     expect(portalLoads()).toEqual([]);

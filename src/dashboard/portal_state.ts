@@ -3,8 +3,10 @@
 // content process ends it, and the screen starts a new one or, after too many deaths in a
 // minute, shows the error state (renderer_deaths.ts).
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { pendingLink, type PendingLink } from '../links/pending_link';
 import { openBrowserTab } from '../platform/browser_tab';
 import { writeConsoleLine } from '../platform/console';
+import { confirmOpen } from '../platform/confirm';
 import { canOpenUrl, openUrl } from '../platform/launcher';
 import { currentPlatform } from '../platform/platform';
 import { hostList, settings } from '../settings';
@@ -23,13 +25,14 @@ import { createDownloadChannel, pdfOnTop, type DownloadChannel } from './downloa
 import { createExitGate, onlyWhileShown, type ExitGate } from './exit_limit';
 import { createNavigationFlow, type NavigationFlow } from './navigation_flow';
 import { WEB_VIEW_OPTIONS, type WebViewOptions } from './options';
+import { awayPage, type AwayPage } from './page_address';
 import { BRIDGE_TAG, PAGE_SCRIPT, RELEASE_SCRIPT, earlyScriptFor, loadAddressScript } from './page_scripts';
-import { mediaCaptureGrantType, type MediaCaptureGrantType } from './permission';
+import { isSiteAddress, mediaCaptureGrantType, type MediaCaptureGrantType } from './permission';
 import { progressPercent } from './progress';
 import { createPullGate } from './pull_gate';
 import { refreshAction } from './refresh';
 import { NO_DEATHS, afterDeath, type DeathCount } from './renderer_deaths';
-import { INITIAL_REQUEST } from './request';
+import { INITIAL_REQUEST, returnRequest, type InitialRequest, type ReturnRequest } from './request';
 import { NO_TOP_REQUESTS, noteTopRequest, takeTopDownload, type TopRequests } from './top_requests';
 
 /** Hosts besides the site whose https windows open in the portal (a build setting). */
@@ -63,6 +66,10 @@ export type PortalView = Readonly<{
   canShare: boolean;
   /** A download's short message for the user, or null. */
   notice: string | null;
+  /** The top page when it is not the site: the strip under the top bar names it. */
+  away: AwayPage | null;
+  /** The web view's source: the first request, until "Back to the portal" loads a site page. */
+  source: InitialRequest | ReturnRequest;
 }>;
 
 export function initialView(): PortalView {
@@ -73,6 +80,8 @@ export function initialView(): PortalView {
     mediaCapture: mediaCaptureGrantType(INITIAL_REQUEST.uri, settings.siteHost),
     canShare: false,
     notice: null,
+    away: null,
+    source: INITIAL_REQUEST,
   };
 }
 
@@ -124,6 +133,12 @@ export class PortalSession {
   private events: SessionEvents | null = null;
   /** Addresses the top frame was let load lately: Android's downloads are taken against them. */
   private topRequests: TopRequests = NO_TOP_REQUESTS;
+  /** The first load (the login page, with the token) has finished: a site link may follow it. */
+  private firstLoadDone = false;
+  /** The last site page on top, where "Back to the portal" goes; null: the login page. */
+  private lastSiteUrl: string | null = null;
+  /** Loads back to the portal so far. */
+  private returns = 0;
   /** The page was held under the splash and is now on screen: every load ends the hold. */
   private released = false;
 
@@ -131,6 +146,8 @@ export class PortalSession {
     private readonly applyView: (update: ViewUpdate) => void,
     /** Shared by every way out of the app: links to the phone and browser tabs. */
     exits: ExitGate = createExitGate(),
+    /** The site link the phone opened the app with, shown once the first load has finished. */
+    private readonly links: PendingLink = pendingLink,
   ) {
     keySeed += 1;
     this.webViewKey = `portal-web-view-${keySeed}`;
@@ -145,6 +162,8 @@ export class PortalSession {
       openTab: showInTab,
       exits,
       live: () => !this.disposed,
+      confirm: confirmOpen,
+      topPage: () => this.currentUrl,
       siteHost: settings.siteHost,
       portalHosts: PORTAL_HOSTS,
     });
@@ -192,6 +211,24 @@ export class PortalSession {
       this.webViewController?.injectJavaScript(PAGE_SCRIPT);
     } catch {
       // Swallowed: the next load runs the script again.
+    }
+    this.firstLoadDone = true;
+    this.showPendingLink();
+  };
+
+  /**
+   * Loads a waiting site link as the page itself would, without the token, once the first
+   * load has finished; before that it waits, and a newer link replaces it.
+   */
+  private readonly showPendingLink = (): void => {
+    const controller = this.webViewController;
+    if (this.disposed || !this.firstLoadDone || controller === null) return;
+    const url = this.links.take();
+    if (url === null) return;
+    try {
+      controller.injectJavaScript(loadAddressScript(url));
+    } catch {
+      // Nothing to show: the portal stays on its page.
     }
   };
 
@@ -260,6 +297,18 @@ export class PortalSession {
   /** The top bar's share action, shown while a site PDF is the top document. */
   readonly shareDocument = (): void => {
     if (!this.disposed && this.canShare()) this.downloads?.shareTopDocument(this.currentUrl);
+  };
+
+  /**
+   * The strip's button: the last site page (or the login page, without the token) loaded by
+   * the web view as a new source, not a walk through a history that another site may have
+   * filled. The strip goes once the web view reports a site page on top.
+   */
+  readonly backToPortal = (): void => {
+    if (this.disposed) return;
+    this.returns += 1;
+    const source = returnRequest(this.lastSiteUrl ?? INITIAL_REQUEST.uri, this.returns);
+    this.applyView((view) => withChanges(view, { source }));
   };
 
   readonly dismissNotice = (): void => {
@@ -339,9 +388,12 @@ export class PortalSession {
       });
     }
     this.events = events;
+    const stopLinks = this.links.subscribe(this.showPendingLink);
+    this.showPendingLink();
     return () => {
       this.disposed = true;
       this.events = null;
+      stopLinks();
       this.endDownloads();
     };
   }
@@ -359,13 +411,18 @@ export class PortalSession {
   private track(url: string | undefined): boolean {
     if (typeof url !== 'string' || url === '' || url === this.currentUrl) return false;
     this.currentUrl = url;
+    if (isSiteAddress(url, settings.siteHost)) this.lastSiteUrl = url;
     this.navigation.nextPage();
     return true;
   }
 
-  /** What the view shows for the top-level page: the media grant and the share action. */
-  private pageView(): Pick<PortalView, 'mediaCapture' | 'canShare'> {
-    return { mediaCapture: mediaCaptureGrantType(this.currentUrl, settings.siteHost), canShare: this.canShare() };
+  /** What the view shows for the top-level page: the media grant, the share action, the strip. */
+  private pageView(): Pick<PortalView, 'mediaCapture' | 'canShare' | 'away'> {
+    return {
+      mediaCapture: mediaCaptureGrantType(this.currentUrl, settings.siteHost),
+      canShare: this.canShare(),
+      away: awayPage(this.currentUrl, settings.siteHost),
+    };
   }
 
   private applyPull(changed: boolean | null): void {
