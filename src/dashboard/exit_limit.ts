@@ -32,7 +32,13 @@ export function createExitGate(now: () => number = Date.now): ExitGate {
 export type ShownExitGate = ExitGate & {
   /** Whether the portal is on screen; the gate starts as `shown` says at its creation. */
   setShown(shown: boolean): void;
+  isShown(): boolean;
 };
+
+/** False while a gate of onlyWhileShown says the portal is not on screen; true for any other. */
+export function onScreen(gate: ExitGate): boolean {
+  return (gate as Partial<ShownExitGate>).isShown?.() ?? true;
+}
 
 /**
  * The gate, shut while the portal is not on screen: a portal started under the splash hands
@@ -47,5 +53,6 @@ export function onlyWhileShown(gate: ExitGate, shown: boolean): ShownExitGate {
     setShown: (value) => {
       onScreen = value;
     },
+    isShown: () => onScreen,
   };
 }

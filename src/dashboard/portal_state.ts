@@ -22,7 +22,7 @@ import type {
   WebViewController,
 } from './controller';
 import { createDownloadChannel, pdfOnTop, type DownloadChannel } from './download_channel';
-import { createExitGate, onlyWhileShown, type ExitGate } from './exit_limit';
+import { createExitGate, onlyWhileShown, onScreen, type ExitGate } from './exit_limit';
 import { createNavigationFlow, type NavigationFlow } from './navigation_flow';
 import { WEB_VIEW_OPTIONS, type WebViewOptions } from './options';
 import { awayPage, type AwayPage } from './page_address';
@@ -162,7 +162,8 @@ export class PortalSession {
       openTab: showInTab,
       exits,
       live: () => !this.disposed,
-      confirm: confirmOpen,
+      // No question about a way out from a page no one can see yet (under the splash).
+      confirm: (prompt) => (onScreen(exits) ? confirmOpen(prompt) : Promise.resolve(false)),
       topPage: () => this.currentUrl,
       siteHost: settings.siteHost,
       portalHosts: PORTAL_HOSTS,

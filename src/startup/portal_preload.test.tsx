@@ -7,6 +7,7 @@ import { RELEASE_SCRIPT } from '../dashboard/page_scripts';
 import { INITIAL_REQUEST } from '../dashboard/request';
 import { MyApp } from '../main';
 import { openBrowserTab } from '../platform/browser_tab';
+import { confirmOpen } from '../platform/confirm';
 import { writeConsoleLine } from '../platform/console';
 import { canOpenUrl, openUrl } from '../platform/launcher';
 import { DEFAULT_SETTINGS } from '../settings';
@@ -14,6 +15,7 @@ import { DEFAULT_SETTINGS } from '../settings';
 jest.mock('../platform/splash_screen', () => ({ keepNativeSplash: jest.fn(), hideNativeSplash: jest.fn() }));
 jest.mock('../platform/launcher', () => ({ canOpenUrl: jest.fn(), openUrl: jest.fn() }));
 jest.mock('../platform/console', () => ({ writeConsoleLine: jest.fn() }));
+jest.mock('../platform/confirm', () => ({ confirmOpen: jest.fn(async () => true) }));
 
 const LOGIN = INITIAL_REQUEST.uri;
 const ORDERS = `https://${DEFAULT_SETTINGS.siteHost}/orders`;
@@ -22,6 +24,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   webViewMock.reset();
   jest.mocked(writeConsoleLine).mockClear();
+  jest.mocked(confirmOpen).mockClear();
   jest.mocked(canOpenUrl).mockReset().mockResolvedValue(true);
   jest.mocked(openUrl).mockReset().mockResolvedValue(undefined);
 });
@@ -85,9 +88,12 @@ it('keeps the page silent under the splash: no hand-off, no dialog, no camera gr
   expect(held.injectedJavaScriptBeforeContentLoaded).toContain('__tovimeraRelease');
   expect(held.mediaCapturePermissionGrantType).toBe('deny');
 
-  // A hand-off the page asks for meanwhile is refused, not kept for later.
+  // A hand-off the page asks for meanwhile is refused, not kept for later, and no question
+  // about one shows.
   expect(tapTelLink()).toBe(false);
+  act(() => web().props.onOpenWindow?.({ nativeEvent: { targetUrl: 'tel:+15550101', hasGesture: true } } as never));
   await advance(1600);
+  expect(confirmOpen).not.toHaveBeenCalled();
   expect(canOpenUrl).not.toHaveBeenCalled();
   expect(openUrl).not.toHaveBeenCalled();
   expect(openBrowserTab).not.toHaveBeenCalled();
