@@ -192,33 +192,36 @@ export class SplashRun {
    * cancel.
    */
   whenFaded(preload: (page: () => SplashPage | null | undefined) => void): () => void {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const schedule = () => {
-      const due = this.due;
-      const startedAt = this.startedAt;
-      if (due === null || startedAt === null || timer !== undefined) return;
-      timer = this.later(() => {
-        if (!this.handedOver && due.page() != null) preload(due.page);
-      }, Math.max(0, startedAt + FADE_DURATION_MS - Date.now()));
-    };
-    this.listeners.add(schedule);
-    schedule();
-    return () => {
-      this.listeners.delete(schedule);
-      if (timer !== undefined) {
-        clearTimeout(timer);
-        this.timers.delete(timer);
-      }
-    };
+    return this.onceDue((due) => {
+      if (this.startedAt === null) return null;
+      const at = this.startedAt + FADE_DURATION_MS;
+      return [
+        at,
+        () => {
+          if (!this.handedOver && due.page() != null) preload(due.page);
+        },
+      ];
+    });
   }
 
   /** Calls `step` at the due time (at once if it has passed); it hands nothing over. */
   onDue(step: () => void): () => void {
+    return this.onceDue((due) => [due.at, step]);
+  }
+
+  /**
+   * Once the page and its due time are known, runs the step that `plan` gives for them at the
+   * time it gives (at once if that has passed); once. Returns the cancel.
+   */
+  private onceDue(plan: (due: SplashDue) => [at: number, step: () => void] | null): () => void {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const schedule = () => {
       const due = this.due;
       if (due === null || timer !== undefined) return;
-      timer = this.later(step, Math.max(0, due.at - Date.now()));
+      const planned = plan(due);
+      if (planned === null) return;
+      const [at, step] = planned;
+      timer = this.later(step, Math.max(0, at - Date.now()));
     };
     this.listeners.add(schedule);
     schedule();
