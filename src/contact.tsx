@@ -147,6 +147,8 @@ const styles = StyleSheet.create({
   // the browser would let it run past the edge.
   breakLongWords: currentPlatform() === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : {},
   // The browser's one-line text collapses white space, and a tab with it to one space's
-  // width; kept, it spans as far as on the phones.
-  keepTabsOnOneLine: currentPlatform() === 'web' ? ({ whiteSpace: 'pre' } as TextStyle) : {},
+  // width. Kept, it reaches the next tab stop, set as iOS sets them (every 28 points, UIKit's
+  // default tab interval) rather than the browser's eight spaces.
+  keepTabsOnOneLine:
+    currentPlatform() === 'web' ? ({ whiteSpace: 'pre', tabSize: `${contactText.tabStop}px` } as unknown as TextStyle) : {},
 });

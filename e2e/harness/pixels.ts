@@ -13,9 +13,10 @@ export type Shot = { png: Decoded; file: Buffer; scale: number; width: number; h
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
 
 /**
- * A screenshot of the viewport, decoded, with the device pixels per CSS pixel. Taken by
- * Chromium's own call: Playwright's waits for fonts and a stable frame, which on a busy
- * machine can take longer than the moment a journey means to photograph.
+ * A screenshot of the viewport in CSS pixels, decoded, with the pixels per CSS pixel. Taken
+ * by Chromium's own call, at its fastest: Playwright's waits for fonts and a stable frame and
+ * draws at the device's pixel ratio, which on a busy machine can take longer than the moment
+ * a journey means to photograph.
  */
 export async function screenshotPixels(page: Page): Promise<Shot> {
   let session = sessions.get(page);
@@ -23,10 +24,10 @@ export async function screenshotPixels(page: Page): Promise<Shot> {
     session = page.context().newCDPSession(page);
     sessions.set(page, session);
   }
+  const viewport = page.viewportSize()!;
   const { data } = await (await session).send('Page.captureScreenshot', { format: 'png', optimizeForSpeed: true });
   const file = Buffer.from(data, 'base64');
   const decoded = png.decodePng(file) as Decoded;
-  const viewport = page.viewportSize()!;
   return { png: decoded, file, scale: decoded.width / viewport.width, width: viewport.width, height: viewport.height };
 }
 
