@@ -99,8 +99,6 @@ function withChanges(view: PortalView, changes: Partial<PortalView>): PortalView
 export type SessionEvents = Readonly<{
   /** The web view's content process died: this session is over. */
   died: () => void;
-  /** A page finished loading. */
-  loaded: () => void;
 }>;
 
 let keySeed = 0;
@@ -144,8 +142,8 @@ export class PortalSession {
 
   constructor(
     private readonly applyView: (update: ViewUpdate) => void,
-    /** Shared by every way out of the app: links to the phone and browser tabs. */
-    exits: ExitGate = createExitGate(),
+    /** Shared by every way out of the app: links to the phone, browser tabs, share sheets. */
+    private readonly exits: ExitGate = createExitGate(),
     /** The site link the phone opened the app with, shown once the first load has finished. */
     private readonly links: PendingLink = pendingLink,
   ) {
@@ -205,7 +203,6 @@ export class PortalSession {
     const pullEnabled = this.pull.newDocument();
     const page = this.pageView();
     this.applyView((view) => withChanges(view, { refreshing: false, pullEnabled, ...page }));
-    this.events?.loaded();
     try {
       // A document that began under the splash still holds its page's asks.
       if (this.released) this.webViewController?.injectJavaScript(RELEASE_SCRIPT);
@@ -385,6 +382,7 @@ export class PortalSession {
         siteHost: settings.siteHost,
         earlyScript: earlyScriptFor(currentPlatform()),
         inject: (script) => this.webViewController?.injectJavaScript(script),
+        exits: this.exits,
         notify: (notice) => this.applyView((view) => withChanges(view, { notice })),
       });
     }
@@ -450,6 +448,8 @@ export function usePortalState(shown = true): PortalState {
   const [exits] = useState(() => onlyWhileShown(createExitGate(), shown));
   const [session, setSession] = useState(() => new PortalSession(setView, exits));
   const [stopped, setStopped] = useState(false);
+  // Deaths count whatever loaded between them: a page that kills its renderer right after
+  // loading would otherwise restart for ever.
   const deaths = useRef<DeathCount>(NO_DEATHS);
 
   const startAfresh = useCallback(() => {
@@ -466,9 +466,6 @@ export function usePortalState(shown = true): PortalState {
           deaths.current = count;
           if (restart) startAfresh();
           else setStopped(true);
-        },
-        loaded: () => {
-          deaths.current = NO_DEATHS;
         },
       }),
     [session, startAfresh],
