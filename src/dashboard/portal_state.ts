@@ -22,11 +22,11 @@ import type {
   WebViewController,
 } from './controller';
 import { createDownloadChannel, pdfOnTop, type DownloadChannel } from './download_channel';
-import { createExitGate, type ExitGate } from './exit_limit';
+import { createExitGate, onlyWhileShown, onScreen, type ExitGate } from './exit_limit';
 import { createNavigationFlow, type NavigationFlow } from './navigation_flow';
 import { WEB_VIEW_OPTIONS, type WebViewOptions } from './options';
 import { awayPage, type AwayPage } from './page_address';
-import { BRIDGE_TAG, PAGE_SCRIPT, earlyScriptFor, loadAddressScript } from './page_scripts';
+import { BRIDGE_TAG, PAGE_SCRIPT, RELEASE_SCRIPT, earlyScriptFor, loadAddressScript } from './page_scripts';
 import { isSiteAddress, mediaCaptureGrantType, type MediaCaptureGrantType } from './permission';
 import { progressPercent } from './progress';
 import { createPullGate } from './pull_gate';
@@ -137,6 +137,8 @@ export class PortalSession {
   private lastSiteUrl: string | null = null;
   /** Loads back to the portal so far. */
   private returns = 0;
+  /** The page was held under the splash and is now on screen: every load ends the hold. */
+  private released = false;
 
   constructor(
     private readonly applyView: (update: ViewUpdate) => void,
@@ -158,7 +160,8 @@ export class PortalSession {
       openTab: showInTab,
       exits,
       live: () => !this.disposed,
-      confirm: confirmOpen,
+      // No question about a way out from a page no one can see yet (under the splash).
+      confirm: (prompt) => (onScreen(exits) ? confirmOpen(prompt) : Promise.resolve(false)),
       topPage: () => this.currentUrl,
       siteHost: settings.siteHost,
       portalHosts: PORTAL_HOSTS,
@@ -201,6 +204,8 @@ export class PortalSession {
     const page = this.pageView();
     this.applyView((view) => withChanges(view, { refreshing: false, pullEnabled, ...page }));
     try {
+      // A document that began under the splash still holds its page's asks.
+      if (this.released) this.webViewController?.injectJavaScript(RELEASE_SCRIPT);
       this.webViewController?.injectJavaScript(PAGE_SCRIPT);
     } catch {
       // Swallowed: the next load runs the script again.
@@ -224,6 +229,16 @@ export class PortalSession {
       // Nothing to show: the portal stays on its page.
     }
   };
+
+  /** The portal started under the splash is on screen: its page's asks go through again. */
+  release(): void {
+    this.released = true;
+    try {
+      this.webViewController?.injectJavaScript(RELEASE_SCRIPT);
+    } catch {
+      // The next load ends the hold.
+    }
+  }
 
   /** Load error: end refreshing, nothing else; the bar keeps its last value. */
   readonly onError = (): void => {
@@ -423,10 +438,14 @@ export type PortalState = {
   tryAgain: () => void;
 };
 
-export function usePortalState(): PortalState {
+/**
+ * `shown`: false while the portal is started under the splash (usePageShown in state.ts). Until
+ * then no way out of the app opens, and the page's dialogs and asks are held (hold.js).
+ */
+export function usePortalState(shown = true): PortalState {
   const [view, setView] = useState(initialView);
   // One limit for the whole showing of the tab, whatever restarts happen within it.
-  const [exits] = useState(createExitGate);
+  const [exits] = useState(() => onlyWhileShown(createExitGate(), shown));
   const [session, setSession] = useState(() => new PortalSession(setView, exits));
   const [stopped, setStopped] = useState(false);
   // Deaths count whatever loaded between them: a page that kills its renderer right after
@@ -451,6 +470,15 @@ export function usePortalState(): PortalState {
       }),
     [session, startAfresh],
   );
+
+  const held = useRef(!shown);
+  useEffect(() => {
+    exits.setShown(shown);
+    if (shown && held.current) {
+      held.current = false;
+      session.release();
+    }
+  }, [exits, shown, session]);
 
   const tryAgain = useCallback(() => {
     deaths.current = NO_DEATHS;
