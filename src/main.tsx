@@ -1,15 +1,14 @@
 // The root: the shared-state holder above everything, then the splash, whose first frame is
 // drawn before the navigation code has run; the navigation stack follows it, opens on the
 // splash's route, and the splash replaces itself there with the navigation shell.
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AnimatedSplashType, createAnimatedSplash, SplashStill } from './animated_splash';
-import { useLinkIntake } from './links/use_link_intake';
 import { keepNativeSplash } from './platform/splash_screen';
 import { deferredScreen, reportInDevelopment } from './startup/deferred_screen';
 import { createSettingsProblem } from './startup/settings_problem';
 import { listenForSettingsProblems, saidAlready } from './startup/settings_problem_listener';
 import { SettingsProblemNote } from './startup/SettingsProblemNote';
-import { loadNavigation, loadShell } from './startup/shell_loader';
+import { loadLinkIntake, loadNavigation, loadShell } from './startup/shell_loader';
 import { SplashHost } from './startup/splash_host';
 import { Dasboardcheck, DasboardcheckProvider } from './state';
 import { palette } from './theme';
@@ -66,14 +65,40 @@ function startUp() {
   return holder;
 }
 
+/**
+ * The phone's links for as long as the root is there, taken from the splash's first frame on
+ * (with the shell's code); the link that opened the app waits with the phone until then.
+ */
+function useLinksAfterFirstFrame(): () => void {
+  const stop = useRef<(() => void) | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      stop.current?.();
+      stop.current = null;
+    };
+  }, []);
+  return useCallback(() => {
+    loadAfterFirstFrame();
+    loadLinkIntake().then(
+      (start) => {
+        if (mounted.current && stop.current === null) stop.current = start();
+      },
+      // The shell's own load reports a failure to load this code.
+      () => {},
+    );
+  }, []);
+}
+
 export function MyApp() {
   // Created on the first render and never replaced.
   const [holder] = useState(startUp);
-  // From the start, so that the link that opened the app waits for the portal.
-  useLinkIntake();
+  const onFirstFrame = useLinksAfterFirstFrame();
   return (
     <DasboardcheckProvider value={holder}>
-      <SplashHost Navigation={navigation.Screen} onFirstFrame={loadAfterFirstFrame} />
+      <SplashHost Navigation={navigation.Screen} onFirstFrame={onFirstFrame} />
       <SettingsProblemNote problem={settingsProblem} />
     </DasboardcheckProvider>
   );
