@@ -26,18 +26,6 @@ const config = getDefaultConfig(__dirname);
 // anything Metro writes) into the cache version gives each set of settings its own entries.
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsHash(process.env).slice(0, 16)}`;
 
-// In development an env file is a module of the bundle (Expo's, for the preview's hot updates),
-// and the settings module is run again on the values it now gives. A malformed one throws there,
-// once for each script the page has loaded, and each throw reaches the terminal with its stack.
-// A change to an env file, or a new one, starts the page again instead: the page loads on the new
-// values, and a malformed one fails the shell's load, which shows the setting's note and says its
-// line once.
-config.resolver.unstable_forceFullRefreshPatterns = [
-  ...(config.resolver.unstable_forceFullRefreshPatterns ?? []),
-  /(^|[\\/])\.env(\.[\w.]+)?$/,
-  /[\\/]expo[\\/]virtual[\\/]env\.js$/,
-];
-
 // react-native-paper draws its default icons with MaterialCommunityIcons and requires the
 // first icon package it finds, which pulls that set's 1.3 MB font and 186 KB glyph map into
 // every bundle. The app gives Paper a MaterialIcons renderer (src/startup/paper_theme.tsx
