@@ -8,20 +8,21 @@ import path from 'node:path';
 const {
   buildSettings,
   buildVariables,
+  envFilesRead,
   exampleSettings,
   givenSettings,
   stopBuild,
   stopOnSettingsError,
   warnOfUnknownSettings,
 } = loadModuleSync(path.join(__dirname, 'config', 'build_settings.ts')) as typeof import('./config/build_settings');
-const { appVersion, easProjectLink, isReservedHost, releaseProblems, shipsDevelopmentClient } = loadModuleSync(
+const { appVersion, easProjectLink, isReservedHost, releaseProblems, settingsSourceLine, shipsDevelopmentClient } = loadModuleSync(
   path.join(__dirname, 'config', 'release.ts'),
 ) as typeof import('./config/release');
 const { appLinkSettings, storeBuildNote } = loadModuleSync(
   path.join(__dirname, 'config', 'app_links.ts'),
 ) as typeof import('./config/app_links');
 
-// The shell's variables, EAS's and the env files', as Expo CLI reads them.
+// The shell's variables, EAS's and the env files', as Expo CLI reads them for this command.
 const variables = buildVariables(__dirname);
 warnOfUnknownSettings(variables);
 
@@ -32,7 +33,9 @@ const releaseProblemLines = releaseProblems(
   exampleSettings(),
   process.env.EAS_BUILD_PROFILE,
 );
-if (releaseProblemLines.length > 0) stopBuild(releaseProblemLines.join('\n'));
+if (releaseProblemLines.length > 0) {
+  stopBuild([...releaseProblemLines, settingsSourceLine(envFilesRead(__dirname))].join('\n'));
+}
 
 // Validating here stops `expo start`, `expo export`, `expo prebuild` and EAS builds on a
 // malformed setting, from the shell, EAS or the env files alike (metro.config.js checks the

@@ -6,6 +6,7 @@ module.exports = {
   // which on a busy machine takes longer than Jest's default 5 s. Every wait in the tests
   // themselves runs on fake timers; this only bounds a test that hangs.
   testTimeout: 30000,
+  reporters: ['default', ['<rootDir>/scripts/jest_reporter.js', { suite: 'unit' }]],
   setupFiles: ['<rootDir>/test/setup-env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],

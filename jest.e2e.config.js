@@ -10,4 +10,6 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/global-setup.ts',
   globalTeardown: '<rootDir>/e2e/global-teardown.ts',
   testTimeout: 120000,
+  // Jest prints a journey's result only when it ends: each file says it begins.
+  reporters: ['default', ['<rootDir>/scripts/jest_reporter.js', { suite: 'browser', announce: 'test:e2e' }]],
 };

@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { exportBuild } from '../e2e/harness/export.mjs';
 import { firstCommitCost } from './first_commit.mjs';
+import { followStartUp } from './splash_cover.mjs';
 import { recordRow } from './rows.mjs';
 
 const work = mkdtempSync(path.join(os.tmpdir(), 'tovimera-first-commit-'));
@@ -16,7 +17,8 @@ try {
     const js = path.join(dir, '_expo', 'static', 'js', platform);
     const bundle = readdirSync(js).find((file) => file.endsWith('.js'));
     if (!bundle) throw new Error(`the ${name} ${platform} export has no JavaScript bundle`);
-    return firstCommitCost(path.join(js, bundle), { platform });
+    const file = path.join(js, bundle);
+    return { ...(await firstCommitCost(file, { platform })), file };
   };
   for (const [platform, label] of [
     ['android', 'Android'],
@@ -39,6 +41,16 @@ try {
       unit: 'kB',
       note: `of ${Math.round(app.allBytes / 1000)} kB in ${app.allModules} modules in the bundle`,
     });
+    const started = await followStartUp(app.file, platform);
+    if (started.webViewAt !== null && started.handOverAt !== null) {
+      recordRow({
+        metric: `${label}: portal web view created after start`,
+        value: Math.round(started.webViewAt),
+        baseline: Math.round(started.handOverAt),
+        unit: 'ms',
+        note: `${label} bundle in a Node vm (vm time, not a phone's); baseline: the commit that first draws the shell`,
+      });
+    }
   }
 } finally {
   rmSync(work, { recursive: true, force: true });

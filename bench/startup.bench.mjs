@@ -55,6 +55,46 @@ function watchMarker(marker) {
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 }
 
+// Runs in the page before any of its scripts: the first frame that shows the portal's page
+// (its frame loaded and drawn) and the first that shows the shell's tab bar.
+function watchPortal() {
+  const state = {};
+  window.__portal = state;
+  document.addEventListener(
+    'load',
+    (event) => {
+      if (event.target instanceof HTMLIFrameElement) state.loaded ??= performance.now();
+    },
+    true,
+  );
+  const frame = () => {
+    const now = performance.now();
+    const bar = document.querySelector('[role="tablist"]');
+    if (bar?.checkVisibility()) state.shell ??= now;
+    const portal = document.querySelector('iframe');
+    if (state.loaded !== undefined && portal?.checkVisibility()) state.shown ??= now;
+    if (state.shown === undefined || state.shell === undefined) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** The portal's first frame on screen and the shell's, with a login page that answers late. */
+async function portalLoad(browser, target, portalDelayMs) {
+  const context = await browser.newContext();
+  try {
+    await keepLocal(context, target.origin, { portalDelayMs });
+    const page = await context.newPage();
+    await page.addInitScript(watchPortal);
+    await page.goto(`${target.origin}/`);
+    await page.waitForFunction(() => window.__portal?.shown !== undefined && window.__portal?.shell !== undefined, null, {
+      timeout: 30000,
+    });
+    return await page.evaluate(() => ({ ...window.__portal }));
+  } finally {
+    await context.close();
+  }
+}
+
 async function coldLoad(browser, target, { untilGone }) {
   const context = await browser.newContext();
   try {
@@ -110,7 +150,24 @@ try {
     }
   }
 
+  // The portal's login page against the hand-over, the site answering after a fixed delay.
+  const PORTAL_DELAY_MS = 1500;
+  const portalShown = [];
+  const shellShown = [];
+  for (let i = 0; i < LOADS; i += 1) {
+    const result = await portalLoad(browser, app, PORTAL_DELAY_MS);
+    portalShown.push(result.shown);
+    shellShown.push(result.shell);
+  }
+
   const note = `web build, headless Chromium, median of ${LOADS} cold loads`;
+  recordRow({
+    metric: 'navigation → first frame showing the portal login page',
+    value: Math.round(median(portalShown)),
+    baseline: Math.round(median(shellShown)),
+    unit: 'ms',
+    note: `web build, median of ${LOADS} loads; the stub login page answers after ${PORTAL_DELAY_MS} ms; baseline: the shell's first frame (the hand-over)`,
+  });
   recordRow({
     metric: 'navigation → splash first frame',
     value: Math.round(median(appShown)),

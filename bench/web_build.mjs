@@ -9,13 +9,15 @@ const STUB_LOGIN_PAGE =
  * stub (or, with `portal: false`, no answer at all), anything else is refused.
  * @param {import('playwright-core').BrowserContext} context
  * @param {string} origin
- * @param {{ portal?: boolean }} [options]
+ * @param {{ portal?: boolean, portalDelayMs?: number }} [options]
  */
-export async function keepLocal(context, origin, { portal = true } = {}) {
-  await context.route('**/*', (route) => {
+export async function keepLocal(context, origin, { portal = true, portalDelayMs = 0 } = {}) {
+  await context.route('**/*', async (route) => {
     const url = new URL(route.request().url());
     if (url.origin === origin) return route.continue();
     if (portal && url.protocol === 'https:' && url.pathname === '/login/') {
+      // A slow site answers late: what is measured is then the app, not the stub.
+      if (portalDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, portalDelayMs));
       return route.fulfill({ status: 200, contentType: 'text/html', body: STUB_LOGIN_PAGE });
     }
     return route.abort();

@@ -2,7 +2,7 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { buildSettings, buildVariables, stopOnSettingsError } from './build_settings';
+import { buildSettings, buildVariables, envFilesRead, stopOnSettingsError } from './build_settings';
 import { DEFAULT_SETTINGS, resolveSettings, SettingsError } from '../src/settings';
 
 const project = mkdtempSync(path.join(os.tmpdir(), 'tovimera-env-files-'));
@@ -34,6 +34,26 @@ it.each<[string, Record<string, string>, string, string]>([
     siteHost,
     contactEmail,
   ]);
+});
+
+describe('a host only in .env.production', () => {
+  const only = mkdtempSync(path.join(os.tmpdir(), 'tovimera-env-production-'));
+  afterAll(() => rmSync(only, { recursive: true, force: true }));
+  writeFileSync(path.join(only, '.env.production'), 'EXPO_PUBLIC_SITE_HOST=shop.tovimera.com\n');
+  writeFileSync(path.join(only, '.env'), 'EXPO_PUBLIC_OFFICE_LOCATION=Garki\n');
+  const expo = (...args: string[]) => ['node', path.join(only, 'node_modules', '.bin', 'expo'), ...args];
+
+  // `expo export` evaluates app.config.ts before it sets NODE_ENV: the host must be read then too.
+  it.each<[string, string[], string | undefined, string[]]>([
+    ['expo export', expo('export', '--platform', 'web'), 'shop.tovimera.com', ['.env.production', '.env']],
+    ['expo export:embed for a release', expo('export:embed', '--dev', 'false'), 'shop.tovimera.com', ['.env.production', '.env']],
+    ['expo prebuild', expo('prebuild'), undefined, ['.env']],
+    ['expo start', expo('start', '--web'), undefined, ['.env']],
+  ])('is read by %s as the command reads it', (_, argv, siteHost, files) => {
+    const env = { EAS_BUILD_PROFILE: 'production' };
+    expect(buildVariables(only, env, argv).EXPO_PUBLIC_SITE_HOST).toBe(siteHost);
+    expect(envFilesRead(only, env, argv).files).toEqual(files);
+  });
 });
 
 it('takes a written \\n in the footer for a line feed, from a file or the shell', () => {
@@ -87,7 +107,7 @@ describe('stopOnSettingsError', () => {
   });
 });
 
-it('words the footer rule as the README tells operators to write it', () => {
+it('words the footer rule as the settings page tells operators to write it', () => {
   let message = '';
   try {
     resolveSettings({ aboutFooter: 'one line only' });
@@ -95,7 +115,7 @@ it('words the footer rule as the README tells operators to write it', () => {
     message = (error as SettingsError).message;
   }
   expect(message).toContain('a written \\n');
-  const readme = readFileSync(path.join(__dirname, '..', 'README.md'), 'utf8');
-  const row = readme.split('\n').find((line) => line.includes('`EXPO_PUBLIC_ABOUT_FOOTER`'));
+  const page = readFileSync(path.join(__dirname, '..', 'docs', 'settings.md'), 'utf8');
+  const row = page.split('\n').find((line) => line.includes('`EXPO_PUBLIC_ABOUT_FOOTER`'));
   expect(row).toContain('a written `\\n`');
 });

@@ -3,10 +3,12 @@
 // Expo CLI reads the project's env files (.env, .env.local, .env.<mode>, .env.<mode>.local)
 // into the process, but not always before it first evaluates app.config.ts, and it keeps that
 // first evaluation. So app.config.ts reads the env files itself, with the very copy of
-// @expo/env that the CLI uses, and metro.config.js, which runs after the CLI has loaded them,
-// checks the values Metro is about to compile into the bundle. Either stops the build with
+// @expo/env that the CLI uses and for the mode the command is about to set (env_mode.ts), and
+// metro.config.js, which runs after the CLI has loaded them, checks the values Metro is about
+// to compile into the bundle. Either stops the build with
 // one line that names the setting and what is wrong, never its value.
 import { loadModuleSync } from '@expo/require-utils';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { RawSettings, Settings } from '../src/settings';
 import { withoutPublicVariables } from './public_env';
@@ -28,6 +30,8 @@ const settingsModule = () => {
 const settingNames = () =>
   loadModuleSync(path.join(__dirname, 'setting_names.ts')) as typeof import('./setting_names');
 
+const envModes = () => loadModuleSync(path.join(__dirname, 'env_mode.ts')) as typeof import('./env_mode');
+
 type Variables = Readonly<Record<string, string | undefined>>;
 
 type ExpoEnv = {
@@ -44,17 +48,35 @@ function expoCliEnv(): ExpoEnv {
   return require(require.resolve('@expo/env', { paths: [cliDir] })) as ExpoEnv;
 }
 
+/** What a build reads: the mode its command sets, and the env files of that mode that exist. */
+export function envFilesRead(
+  projectRoot: string,
+  env: Variables = process.env,
+  argv: readonly string[] = process.argv,
+): { mode: string; command: string | null; files: string[] } {
+  const { envMode, expoCommand } = envModes();
+  const mode = envMode(argv, env.NODE_ENV);
+  const files = expoCliEnv()
+    .getEnvFiles({ mode, silent: true })
+    .filter((file) => existsSync(path.join(projectRoot, file)));
+  return { mode, command: expoCommand(argv), files };
+}
+
 /**
- * The variables a build of the project sees: the env files Expo loads for the mode in
- * NODE_ENV, under the process's own variables (a variable set in the shell or by EAS wins
- * over the files, as in Expo's own loading).
+ * The variables a build of the project sees: the env files Expo loads for the mode the
+ * command runs in, under the process's own variables (a variable set in the shell or by EAS
+ * wins over the files, as in Expo's own loading).
  */
-export function buildVariables(projectRoot: string, env: Variables = process.env): Variables {
-  const expoEnv = expoCliEnv();
-  const files = expoEnv
-    .getEnvFiles({ mode: env.NODE_ENV ?? '', silent: true })
-    .map((file) => path.join(projectRoot, file));
-  const fromFiles = expoEnv.parseEnvFiles(files, { systemEnv: env }).env;
+export function buildVariables(
+  projectRoot: string,
+  env: Variables = process.env,
+  argv: readonly string[] = process.argv,
+): Variables {
+  const { files } = envFilesRead(projectRoot, env, argv);
+  const fromFiles = expoCliEnv().parseEnvFiles(
+    files.map((file) => path.join(projectRoot, file)),
+    { systemEnv: env },
+  ).env;
   const merged: Record<string, string | undefined> = { ...fromFiles };
   for (const [name, value] of Object.entries(env)) {
     if (value !== undefined) merged[name] = value;

@@ -50,7 +50,7 @@ it('runs only the README\'s two set-up steps in CI, and test:all brings the pack
   expect(readme).toContain('npm ci && npm run test:all');
   const ci = readFileSync(path.join(ROOT, '.ci', 'run'), 'utf8')
     .split('\n')
-    .filter((line) => line.trim() && !line.startsWith('#') && !/^(set|cd) /.test(line));
+    .filter((line) => line.trim() && !line.startsWith('#') && !/^(set|cd|echo) /.test(line));
   expect(ci).toEqual(['npm ci --no-audit --no-fund', 'npm run test:all']);
   expect(pkg.scripts['test:all']).toBe('node scripts/test-all.mjs');
   const runner = readFileSync(path.join(ROOT, 'scripts', 'test-all.mjs'), 'utf8');
@@ -97,7 +97,8 @@ it('calls the Expo CLI only with commands and options it has', () => {
 
 it('opens Expo Go with --go, as expo-dev-client makes `expo start` serve the development build', () => {
   expect(pkg.dependencies['expo-dev-client']).toBeDefined();
-  const goLines = readme.split('\n').filter((line) => /Expo Go/.test(line) && /npx expo start/.test(line));
+  const page = docs.find((doc) => doc.file === 'development-builds.md')!.text;
+  const goLines = page.split('\n').filter((line) => /Expo Go/.test(line) && /npx expo start/.test(line));
   expect(goLines.length).toBeGreaterThan(0);
   expect(goLines.filter((line) => !line.includes('npx expo start --go'))).toEqual([]);
 });
@@ -105,21 +106,26 @@ it('opens Expo Go with --go, as expo-dev-client makes `expo start` serve the dev
 describe('EAS CLI', () => {
   // Its commands and options as eas-cli's own manifest lists them (scripts/eas-cli-commands.mjs).
   const eas = JSON.parse(readFileSync(path.join(ROOT, 'config', 'eas-cli-commands.json'), 'utf8')) as {
+    version: string;
     commands: Record<string, Record<string, string[] | null>>;
   };
-  // Bare `eas` or `npx eas` (the npm package "eas" is another program): one spelling throughout.
-  const spelledOtherwise = (text: string) => /(^|[\s`(])(npx )?eas (?!-)|npm install -g eas-cli/m.test(text);
+  const pinned = `npx eas-cli@${eas.version} `;
+  // Bare `eas` or `npx eas` (the npm package "eas" is another program), or eas-cli unpinned or
+  // on another version than the one its commands were checked against: one spelling throughout.
+  const spelledOtherwise = (text: string) =>
+    /(^|[\s`(])(npx )?eas (?!-)|npm install -g eas-cli/m.test(text) ||
+    text.replace(new RegExp(`npx eas-cli@${eas.version.replace(/\./g, '\\.')}(?![\\w.])`, 'g'), '').includes('npx eas-cli');
 
-  it('is spelled one way, `npx eas-cli`, in the README and the docs', () => {
+  it(`is spelled one way, \`npx eas-cli@${eas.version}\`, in the README and the docs`, () => {
     expect(commands.filter(spelledOtherwise)).toEqual([]);
     for (const doc of docs) expect([doc.file, spelledOtherwise(doc.text)]).toEqual([doc.file, false]);
   });
 
   it('is called only with commands, options and option values it has', () => {
-    const calls = everyCommand.filter((c) => c.includes('npx eas-cli '));
+    const calls = everyCommand.filter((c) => c.includes(pinned));
     expect(calls.length).toBeGreaterThan(3);
     const wrong = calls.flatMap((call) => {
-      const words = call.slice(call.indexOf('npx eas-cli ') + 'npx eas-cli '.length).split(/\s+/);
+      const words = call.slice(call.indexOf(pinned) + pinned.length).split(/\s+/);
       const options = eas.commands[words[0] ?? ''];
       if (!options) return [`${call}: no command ${words[0]}`];
       return words.flatMap((word, i) => {
@@ -144,7 +150,7 @@ it('links only docs pages that exist, and every page under docs/', () => {
 });
 
 it('has a "Where things live" table of paths that exist, naming every top-level folder', () => {
-  const table = readme.split('## Where things live')[1]?.split('\n## ')[0] ?? '';
+  const table = docs.find((doc) => doc.file === 'layout.md')!.text.split('## Where things live')[1]?.split('\n## ')[0] ?? '';
   const named = [...table.matchAll(/^\| (.+?) \|/gm)].flatMap((row) => [...row[1]!.matchAll(/`([^`]+)`/g)].map((m) => m[1]!));
   expect(named.length).toBeGreaterThan(10);
   expect(named.filter((name) => !existsSync(path.join(ROOT, name)))).toEqual([]);
@@ -155,6 +161,15 @@ it('has a "Where things live" table of paths that exist, naming every top-level 
   expect(folders.filter((folder) => !covered(folder))).toEqual([]);
 });
 
-it('names the one variable that points the preview at a real portal', () => {
-  expect(readme).toMatch(/reserved name[\s\S]{0,200}`EXPO_PUBLIC_SITE_HOST=<portal host> npm run web`/);
+it('names the one variable that points the preview at a real portal, with a placeholder for the host', () => {
+  expect(readme).toContain("`EXPO_PUBLIC_SITE_HOST=<your portal's host> npm run web`");
+});
+
+it('gives no reserved example host where a real one is meant', () => {
+  // The example's own host, named as the example it is, may stand; no other reserved name.
+  const hosts = [...readme.matchAll(/\b((?:[a-z0-9-]+\.)+(?:example|test|invalid|localhost)|(?:[a-z0-9-]+\.)*example\.(?:com|net|org))\b/gi)].map(
+    (m) => m[1]!,
+  );
+  const examples = new Set(['portal.tovimera.example', 'tovimera.example']);
+  expect(hosts.filter((host) => !examples.has(host))).toEqual([]);
 });

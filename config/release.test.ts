@@ -43,9 +43,22 @@ describe('releaseProblems', () => {
   const problemsOf = (change: RawSettings) =>
     releaseProblems({ ...OPERATOR, ...change }, DEFAULT_SETTINGS, 'production');
 
-  it("passes a store build on the operator's values, the messaging number unset or set", () => {
+  it("passes a store build on the operator's values, the messaging number and further hosts unset or set", () => {
     expect(problemsOf({})).toEqual([]);
     expect(problemsOf({ messagingNumber: '+234 8099990001' })).toEqual([]);
+    // Digits inside a name are no address: only an all-digit last label is.
+    expect(problemsOf({ siteHost: '365shop.ng', portalHosts: 'pay.tovimera.com, 3ds.bank24.com' })).toEqual([]);
+  });
+
+  it.each([
+    ['the site host', { siteHost: 'portal.tovimera.test' }],
+    ['the contact e-mail', { contactEmail: 'care@192.0.2.1' }],
+    ['the further hosts', { portalHosts: 'pay.invalid' }],
+  ])('lists every kind of host it refuses when it refuses %s', (_, change) => {
+    const [line] = problemsOf(change);
+    for (const kind of ['an IP address', '.example', '.test', '.invalid', '.localhost', 'localhost', 'example.com', 'example.net', 'example.org']) {
+      expect(line).toContain(kind);
+    }
   });
 
   it.each<[string, RawSettings, string]>([
@@ -55,11 +68,16 @@ describe('releaseProblems', () => {
     ['no host', { siteHost: undefined }, 'EXPO_PUBLIC_SITE_HOST is not set'],
     ['the example host', { siteHost: DEFAULT_SETTINGS.siteHost }, 'EXPO_PUBLIC_SITE_HOST is the example'],
     ['the marker host', { siteHost: RELEASE_MARKER }, 'EXPO_PUBLIC_SITE_HOST still holds the release marker'],
-    ['a .test host', { siteHost: 'portal.tovimera.test' }, 'EXPO_PUBLIC_SITE_HOST is a reserved name'],
-    ['a .invalid host', { siteHost: 'shop.invalid' }, 'EXPO_PUBLIC_SITE_HOST is a reserved name'],
-    ['a .localhost host', { siteHost: 'portal.localhost' }, 'EXPO_PUBLIC_SITE_HOST is a reserved name'],
-    ['an upper-case .EXAMPLE host', { siteHost: 'Shop.EXAMPLE' }, 'EXPO_PUBLIC_SITE_HOST is a reserved name'],
-    ['example.com', { siteHost: 'shop.example.com' }, 'EXPO_PUBLIC_SITE_HOST is a reserved name'],
+    ['a .test host', { siteHost: 'portal.tovimera.test' }, "EXPO_PUBLIC_SITE_HOST must be the portal's host name"],
+    ['a .invalid host', { siteHost: 'shop.invalid' }, "EXPO_PUBLIC_SITE_HOST must be the portal's host name"],
+    ['a .localhost host', { siteHost: 'portal.localhost' }, "EXPO_PUBLIC_SITE_HOST must be the portal's host name"],
+    ['an upper-case .EXAMPLE host', { siteHost: 'Shop.EXAMPLE' }, "EXPO_PUBLIC_SITE_HOST must be the portal's host name"],
+    ['example.com', { siteHost: 'shop.example.com' }, "EXPO_PUBLIC_SITE_HOST must be the portal's host name"],
+    ['example.org, with a final dot', { siteHost: 'example.org.' }, "EXPO_PUBLIC_SITE_HOST must be the portal's host name"],
+    ['an IP address', { siteHost: '203.0.113.5' }, "EXPO_PUBLIC_SITE_HOST must be the portal's host name"],
+    ['a further host on example.com', { portalHosts: 'pay.tovimera.com, pay.example.com' }, "EXPO_PUBLIC_PORTAL_HOSTS must list the portal's own host names"],
+    ['a further host that is an IP address', { portalHosts: '198.51.100.7' }, "EXPO_PUBLIC_PORTAL_HOSTS must list the portal's own host names"],
+    ['the marker further hosts', { portalHosts: RELEASE_MARKER }, 'EXPO_PUBLIC_PORTAL_HOSTS still holds the release marker'],
     ['no care number', { customerCareNumber: undefined }, 'EXPO_PUBLIC_CUSTOMER_CARE_NUMBER is not set'],
     ['the example care number', { customerCareNumber: DEFAULT_SETTINGS.customerCareNumber }, 'EXPO_PUBLIC_CUSTOMER_CARE_NUMBER is the example'],
     ['the marker care number', { customerCareNumber: RELEASE_MARKER }, 'EXPO_PUBLIC_CUSTOMER_CARE_NUMBER still holds the release marker'],
@@ -67,7 +85,7 @@ describe('releaseProblems', () => {
     ['the marker messaging number', { messagingNumber: RELEASE_MARKER }, 'EXPO_PUBLIC_MESSAGING_NUMBER still holds the release marker'],
     ['no e-mail', { contactEmail: '' }, 'EXPO_PUBLIC_CONTACT_EMAIL is not set'],
     ['the example e-mail', { contactEmail: DEFAULT_SETTINGS.contactEmail }, 'EXPO_PUBLIC_CONTACT_EMAIL is the example'],
-    ['an e-mail on a reserved domain', { contactEmail: 'care@shop.test' }, 'EXPO_PUBLIC_CONTACT_EMAIL has a reserved domain'],
+    ['an e-mail on a reserved domain', { contactEmail: 'care@shop.test' }, 'EXPO_PUBLIC_CONTACT_EMAIL must have a domain that takes mail'],
     ['no office', { officeLocation: undefined }, 'EXPO_PUBLIC_OFFICE_LOCATION is not set'],
     ['the example office', { officeLocation: DEFAULT_SETTINGS.officeLocation }, 'EXPO_PUBLIC_OFFICE_LOCATION is the example'],
     ['the marker office', { officeLocation: RELEASE_MARKER }, 'EXPO_PUBLIC_OFFICE_LOCATION still holds the release marker'],

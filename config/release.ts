@@ -40,6 +40,18 @@ const RESERVED_HOST = /(^|\.)(example|test|invalid|localhost)$|(^|\.)example\.(c
 
 export const isReservedHost = (host: string) => RESERVED_HOST.test(host.replace(/\.$/, ''));
 
+// No top-level domain is all digits: such a "host" is an IPv4 address (IPv6 never passes the
+// host rule). An address changes with the server, and no certificate a store app can rely on
+// names it.
+const isIpAddress = (host: string) => /(^|\.)\d+$/.test(host.replace(/\.$/, ''));
+
+/** Every kind of host a store build refuses, as its lines list them. */
+export const REFUSED_HOSTS =
+  'an IP address or a reserved name (.example, .test, .invalid, .localhost, localhost, example.com, example.net, example.org)';
+
+/** Whether a store build refuses `host`: an IP address or a reserved name. */
+export const isRefusedHost = (host: string) => isIpAddress(host) || isReservedHost(host);
+
 /**
  * What stops a store build (the profile EAS names "production"), one line per setting; empty
  * for every other build. `raw` is what the build was given, before the defaults fill in (a
@@ -71,13 +83,30 @@ export function releaseProblems(
       // Unset, the messaging number is the customer-care number, which is checked itself.
       if (key !== 'messagingNumber') say(key, `is not set, so the build would carry the example in place of ${what}`);
     } else if (value === examples[key]) say(key, `is the example in place of ${what}`);
-    else if (key === 'siteHost' && isReservedHost(value)) {
-      say(key, 'is a reserved name (.example, .test, .invalid, localhost) that no portal answers');
-    } else if (key === 'contactEmail' && isReservedHost(value.split('@').pop() ?? '')) {
-      say(key, 'has a reserved domain (.example, .test, .invalid, localhost) that takes no mail');
+    else if (key === 'siteHost' && isRefusedHost(value)) {
+      say(key, `must be the portal's host name, not ${REFUSED_HOSTS}`);
+    } else if (key === 'contactEmail' && isRefusedHost(value.split('@').pop() ?? '')) {
+      say(key, `must have a domain that takes mail, not ${REFUSED_HOSTS}`);
     }
   }
+  // Optional, but a host listed here is trusted as the portal's own.
+  const portalHosts = given('portalHosts');
+  if (portalHosts === RELEASE_MARKER) say('portalHosts', 'still holds the release marker in place of the portal\'s further hosts');
+  else if (portalHosts !== undefined && portalHosts.split(',').some((host) => isRefusedHost(host.trim()))) {
+    say('portalHosts', `must list the portal's own host names, not ${REFUSED_HOSTS}`);
+  }
   return problems;
+}
+
+/**
+ * Where the store check looked, said after its problems: a value in an env file of another
+ * mode (`.env.production` under `expo prebuild`) is not read, and the line says so.
+ */
+export function settingsSourceLine(read: { mode: string; command: string | null; files: readonly string[] }): string {
+  const by = read.command === null ? 'this run' : `expo ${read.command}`;
+  const mode = read.mode === '' ? 'no mode' : `the ${read.mode} mode`;
+  const files = read.files.length === 0 ? 'no env file' : read.files.join(', ');
+  return `(${by} reads ${mode}'s env files; read: the shell, ${files}. A store build's values belong in eas.json's production profile or the EAS environment, which every command reads.)`;
 }
 
 // The variable names, kept here as plain text: this module is loaded by the build alone.

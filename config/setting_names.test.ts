@@ -39,6 +39,28 @@ it('warns once per unknown EXPO_PUBLIC_* name, in order, and of nothing else', (
   ]);
 });
 
+it.each<[string, string | null]>([
+  ['EXPO_PUBILC_SITE_HOST', 'EXPO_PUBLIC_SITE_HOST'],
+  ['EXPO_PUBLC_APP_TOKEN', 'EXPO_PUBLIC_APP_TOKEN'],
+  ['EXPOPUBLIC_CONTACT_EMAIL', 'EXPO_PUBLIC_CONTACT_EMAIL'],
+  ['expo_public_site_host', 'EXPO_PUBLIC_SITE_HOST'],
+  ['EPXO_PUBLIC_OFFICE_LOCATION', 'EXPO_PUBLIC_OFFICE_LOCATION'],
+  // Other programs' variables, some of them Expo's own, stay unremarked.
+  ['EXPO_NO_DOTENV', null],
+  ['EXPO_PUBLIC', null],
+  ['EAS_BUILD_PROFILE', null],
+  ['ANDROID_HOME', null],
+  ['SITE_HOST', null],
+])('a name that misspells the prefix, %s, warns with %s', (name, near) => {
+  expect(unknownSettingWarnings(['PATH', name], KNOWN)).toEqual(
+    near ? [`warning: ${name} is not a setting of this app and is ignored (did you mean ${near}?)`] : [],
+  );
+});
+
+it("warns of no name in this machine's own environment", () => {
+  expect(unknownSettingWarnings(Object.keys(process.env), KNOWN)).toEqual([]);
+});
+
 it('warns of each name once however often the config is read, and never quotes a value', () => {
   const lines: string[] = [];
   const warned = new Set<string>();

@@ -1,5 +1,5 @@
-// EXPO_PUBLIC_* names the app has no setting for: a misspelt setting would otherwise leave
-// the build on the default without a word.
+// EXPO_PUBLIC_* names the app has no setting for, and names that misspell the prefix: a
+// misspelt setting would otherwise leave the build on the default without a word.
 import { isPublicVariable, PUBLIC_PREFIX } from './public_env';
 
 /** Edits (insert, delete, replace, swap two neighbours) that turn one name into the other. */
@@ -33,14 +33,37 @@ export function nearestName(name: string, known: readonly string[]): string | nu
   return distance <= Math.max(1, Math.floor(tail(name).length / 3)) ? nearest : null;
 }
 
-/** One warning line per EXPO_PUBLIC_* name that is not a setting, in name order. */
+/**
+ * A name outside the prefix that is a slip of the keyboard for a setting's whole name
+ * (EXPO_PUBILC_SITE_HOST): Expo compiles nothing in for it, so it would pass without a word.
+ */
+function misspeltPrefixOf(name: string, known: readonly string[]): string | null {
+  let nearest: string | null = null;
+  let distance = Infinity;
+  for (const candidate of known) {
+    const d = editDistance(name.toUpperCase(), candidate);
+    if (d < distance) [nearest, distance] = [candidate, d];
+  }
+  // A few edits in a name of twenty letters: no other program's variable comes that close.
+  return distance <= Math.max(1, Math.floor(name.length / 7)) ? nearest : null;
+}
+
+/**
+ * One warning line per EXPO_PUBLIC_* name that is not a setting, and per name that misspells
+ * the prefix of one, in name order.
+ */
 export function unknownSettingWarnings(names: Iterable<string>, known: readonly string[]): string[] {
   const knownSet = new Set(known);
+  const notSetting = (name: string) => `warning: ${name} is not a setting of this app and is ignored`;
   return [...new Set(names)]
-    .filter((name) => isPublicVariable(name) && !knownSet.has(name))
+    .filter((name) => !knownSet.has(name))
     .sort()
-    .map((name) => {
-      const near = nearestName(name, known);
-      return `warning: ${name} is not a setting of this app and is ignored${near ? ` (did you mean ${near}?)` : ''}`;
+    .flatMap((name) => {
+      if (isPublicVariable(name)) {
+        const near = nearestName(name, known);
+        return [`${notSetting(name)}${near ? ` (did you mean ${near}?)` : ''}`];
+      }
+      const near = misspeltPrefixOf(name, known);
+      return near ? [`${notSetting(name)} (did you mean ${near}?)`] : [];
     });
 }

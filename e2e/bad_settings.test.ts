@@ -5,10 +5,10 @@
 //
 // Each export runs in a scratch copy of the project (the sources and node_modules linked,
 // the config files copied), so no env file is ever written into the project itself.
-import { copyFileSync, existsSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { PROJECT_ROOT, runExport } from './harness/export.mjs';
+import { PROJECT_ROOT, runExpo, runExport } from './harness/export.mjs';
 
 const LINKED = ['node_modules', 'src', 'config', 'assets', 'native'];
 const COPIED = ['package.json', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'index.ts', 'tsconfig.json', 'eas.json'];
@@ -97,15 +97,49 @@ it.each<[string, Record<string, string | undefined>, string | null]>([
   expect(existsSync(out) ? readdirSync(out) : []).toEqual([]);
 });
 
-it('a misspelt setting warns once, naming the setting it is near, and the export goes on', async () => {
-  const root = scratchProject();
-  const out = path.join(root, 'dist');
+describe('a store build with the site host only in .env.production', () => {
+  const HOST = 'shop.tovimera.com';
+  const { EXPO_PUBLIC_SITE_HOST: _host, ...rest } = OPERATOR;
+  const env = rest as Record<string, string>;
 
-  const { code, output } = await runExport({ platform: 'web', outputDir: out, env: { EXPO_PUBLIC_SITEHOST: 'shop.tovimera.com' }, projectRoot: root });
+  it('is exported with that host: the store check reads the files the export compiles in', async () => {
+    const root = scratchProject({ name: '.env.production', text: `EXPO_PUBLIC_SITE_HOST=${HOST}\n` });
+    const out = path.join(root, 'dist');
 
-  expect(code).toBe(0);
-  expect(output.split('\n').filter((line) => line.includes('EXPO_PUBLIC_SITEHOST'))).toEqual([
-    'warning: EXPO_PUBLIC_SITEHOST is not a setting of this app and is ignored (did you mean EXPO_PUBLIC_SITE_HOST?)',
-  ]);
-  expect(output).not.toContain('shop.tovimera.com');
+    const { code, output } = await runExport({ platform: 'web', outputDir: out, env, projectRoot: root });
+
+    expect({ code, output: output.slice(-2000) }).toEqual({ code: 0, output: expect.any(String) });
+    const scripts = readdirSync(path.join(out, '_expo', 'static', 'js', 'web'));
+    const bundle = scripts.map((file) => readFileSync(path.join(out, '_expo', 'static', 'js', 'web', file), 'utf8')).join('');
+    expect(bundle).toContain(`"${HOST}"`);
+  });
+
+  it('stops its prebuild, which reads the development files, saying which it read', async () => {
+    const root = scratchProject({ name: '.env.production', text: `EXPO_PUBLIC_SITE_HOST=${HOST}\n` });
+
+    const { code, output } = await runExpo(['prebuild', '--no-install', '--platform', 'android'], { env, projectRoot: root });
+
+    expect(code).not.toBe(0);
+    expect(output.split('\n').filter((line) => line.startsWith("the production build's"))).toEqual([
+      expect.stringContaining(' EXPO_PUBLIC_SITE_HOST is not set'),
+    ]);
+    expect(output).toContain("(expo prebuild reads the development mode's env files; read: the shell, no env file.");
+    expect(existsSync(path.join(root, 'android'))).toBe(false);
+  });
 });
+
+it.each(['EXPO_PUBLIC_SITEHOST', 'EXPO_PUBILC_SITE_HOST'])(
+  'a misspelt setting, %s, warns once, naming the setting it is near, and the export goes on',
+  async (name) => {
+    const root = scratchProject();
+    const out = path.join(root, 'dist');
+
+    const { code, output } = await runExport({ platform: 'web', outputDir: out, env: { [name]: 'shop.tovimera.com' }, projectRoot: root });
+
+    expect(code).toBe(0);
+    expect(output.split('\n').filter((line) => line.includes(name))).toEqual([
+      `warning: ${name} is not a setting of this app and is ignored (did you mean EXPO_PUBLIC_SITE_HOST?)`,
+    ]);
+    expect(output).not.toContain('shop.tovimera.com');
+  },
+);

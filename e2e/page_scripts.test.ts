@@ -15,7 +15,9 @@ import {
   EARLY_SCRIPT_WITH_PULL_REPORT,
   MAIN_SOURCE,
   PAGE_SCRIPT,
+  RELEASE_SCRIPT,
   buildEarlyScript,
+  heldEarlyScriptFor,
   loadAddressScript,
 } from '../src/dashboard/bridge/page_scripts';
 import { DEFAULT_SETTINGS } from '../src/settings';
@@ -464,6 +466,54 @@ describe('media guard', () => {
     ).toBe('NotAllowedError');
     expect(await page.evaluate(() => (window as unknown as { __reached: string[] }).__reached)).toEqual([]);
   });
+});
+
+describe('a page held under the splash', () => {
+  // The site's own page, asking for everything while it loads, as a page may.
+  const ASKING_PAGE = `<!doctype html><title>t</title><script>
+    window.__answers = {};
+    window.__answers.alert = String(alert('hello'));
+    window.__answers.confirm = confirm('sure?');
+    window.__answers.prompt = prompt('name?', 'x');
+    navigator.mediaDevices.getUserMedia({ video: true }).then(
+      function () { window.__answers.media = 'granted'; },
+      function (e) { window.__answers.media = e.name; });
+    navigator.geolocation.getCurrentPosition(
+      function () { window.__answers.location = 'granted'; },
+      function (e) { window.__answers.location = 'refused ' + e.code; });
+    Notification.requestPermission().then(function (p) { window.__answers.notifications = p; });
+  </script>`;
+
+  it.each(['android', 'ios'] as const)(
+    'answers every dialog and ask at once as refused, and lets them through once released (%s)',
+    async (os) => {
+      const { page, errors } = await openPage(`${SITE}/login/`, { html: ASKING_PAGE, script: heldEarlyScriptFor(os) });
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await page.waitForFunction(() => {
+        const answers = (window as unknown as { __answers: Record<string, unknown> }).__answers;
+        return 'media' in answers && 'location' in answers && 'notifications' in answers;
+      });
+      expect(await page.evaluate(() => (window as unknown as { __answers: unknown }).__answers)).toEqual({
+        alert: 'undefined',
+        confirm: false,
+        prompt: null,
+        media: 'NotAllowedError',
+        location: 'refused 1',
+        notifications: 'denied',
+      });
+      expect(dialogs).toEqual([]);
+
+      // On screen: the page's dialogs are its own again (the engine shows them).
+      expect(await page.evaluate(RELEASE_SCRIPT)).toBe(true);
+      await page.evaluate(() => alert('now'));
+      expect(dialogs).toEqual(['now']);
+      expect(errors).toEqual([]);
+    },
+  );
 });
 
 describe('loading an address again', () => {

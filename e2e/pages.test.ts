@@ -8,6 +8,7 @@ import { expectCleanRun, openApp, type AppSession } from './harness/app';
 import { tapTab, waitForShell } from './harness/shell';
 import { aboutTexts, supportTexts } from '../test/page_texts';
 import { TEST_SETTINGS } from './harness/test_settings';
+import { contactText } from '../src/theme';
 
 const ABOUT_TEXTS = aboutTexts(TEST_SETTINGS);
 const SUPPORT_TEXTS = supportTexts(TEST_SETTINGS);
@@ -28,6 +29,30 @@ function pageTexts(page: Page): Promise<{ texts: string[]; icons: number }> {
       texts: holders.filter((e) => !isIcon(e)).map((e) => e.textContent ?? ''),
       icons: holders.filter(isIcon).length,
     };
+  });
+}
+
+/**
+ * Each tab character of the page area: where it ends, measured from the start of its line,
+ * and its width. A browser that collapses white space draws it one space wide (or not at
+ * all after a space); kept, it ends on a tab stop.
+ */
+function tabEnds(page: Page): Promise<{ text: string; end: number; width: number }[]> {
+  return page.evaluate(() => {
+    const area = document.querySelector('[data-testid="page-area"]')!;
+    const walker = document.createTreeWalker(area, NodeFilter.SHOW_TEXT);
+    const found: { text: string; end: number; width: number }[] = [];
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      const text = node.data;
+      const tab = text.indexOf('\t');
+      if (tab === -1) continue;
+      const range = document.createRange();
+      range.setStart(node, tab);
+      range.setEnd(node, tab + 1);
+      const box = range.getBoundingClientRect();
+      found.push({ text, end: box.right - node.parentElement!.getBoundingClientRect().left, width: box.width });
+    }
+    return found;
   });
 }
 
@@ -73,6 +98,11 @@ describe('at 390×700', () => {
     const { texts, icons } = await pageTexts(app.page);
     expect(texts).toEqual(SUPPORT_TEXTS);
     expect(icons).toBe(5);
+    // Each tab reaches the next tab stop, every 28 as on iOS, not one space's width.
+    const tabs = await tabEnds(app.page);
+    expect(tabs.map((t) => t.text)).toEqual(SUPPORT_TEXTS.filter((text) => text.includes('\t')));
+    const offStop = (end: number) => Math.abs(end / contactText.tabStop - Math.round(end / contactText.tabStop));
+    expect(tabs.filter((t) => !(t.width > 0 && offStop(t.end) < 0.05))).toEqual([]);
 
     const band = await bandHeight(app.page, 100);
     expect(band).toEqual({ rect: 100, declared: '100px', expectedRect: 100, expectedDeclared: '100px' });

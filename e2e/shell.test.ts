@@ -10,6 +10,7 @@ import {
   tapTab,
   waitForShell,
 } from './harness/shell';
+import { hexRgb, near, regionOf, screenshotPixels, share, type Region, type Rgb, type Shot } from './harness/pixels';
 import { LOGIN_URL } from './harness/test_settings';
 
 const TAB_INDEX_LINES = ['0', '1', '2'];
@@ -133,4 +134,83 @@ it('draws the selected tab as a grey pill with its label, the others as white ic
     ['rgb(245, 245, 245)', '0'],
   ]);
   expectCleanRun(session);
+});
+
+// The page's colours, as the theme and the pages give them.
+const BLUE_900 = '#0D47A1';
+const GREY_100 = '#F5F5F5';
+const WHITE = '#FFFFFF';
+const whiteText = near(WHITE, 40);
+
+async function regionFor(page: AppSession['page'], selector: string): Promise<Region> {
+  const region = await regionOf(page, selector);
+  if (region === null) throw new Error(`nothing laid out for ${selector}`);
+  return region;
+}
+
+/** How much of a region is of each colour, to four places. */
+function shares(shot: Shot, region: Region, colours: Record<string, (rgb: Rgb) => boolean>) {
+  return Object.fromEntries(
+    Object.entries(colours).map(([name, matches]) => [name, Math.round(share(shot, region, matches) * 10_000) / 10_000]),
+  );
+}
+
+it('shows each tab in its colours: the blue band and pill, the top bars and the pages, by their pixels', async () => {
+  const session = await openShell();
+  const { page } = session;
+  // The Dashboard: its top bar blue with the white title and buttons, the stub's login page
+  // below it (its heading in blue 900, its button in blue 500), the band at the bottom.
+  await page.frameLocator('iframe').getByRole('heading').waitFor({ state: 'visible' });
+  await page.waitForTimeout(TAP_LOCK_MS + 100);
+  const band = await regionFor(page, '[data-testid="bar-band"]');
+  const topBar = await regionFor(page, '[data-testid="appbar-header"]');
+  const portal = await regionFor(page, 'iframe');
+  let shot = await screenshotPixels(page);
+  const bandLook = (taken: Shot) => shares(taken, band, { blue: near(BLUE_900), pill: near(GREY_100, 2) });
+  const dashboardBand = bandLook(shot);
+  expect(dashboardBand.blue).toBeGreaterThan(0.6);
+  expect(dashboardBand.pill).toBeGreaterThan(0.05);
+  const bar = shares(shot, topBar, { blue: near(BLUE_900), white: whiteText });
+  expect(bar.blue).toBeGreaterThan(0.8);
+  expect(bar.white).toBeGreaterThan(0.005);
+  const site = shares(shot, portal, { heading: near(BLUE_900, 30), button: near(hexRgb('#2196F3'), 10) });
+  expect(site.heading).toBeGreaterThan(0.001);
+  expect(site.button).toBeGreaterThan(0.02);
+
+  // Support: the blue band at the top with its white title, the blue card with white rows.
+  await tapTab(session, 'Support');
+  await page.getByTestId('contact-card').waitFor({ state: 'visible' });
+  await page.waitForTimeout(TAP_LOCK_MS + 100);
+  shot = await screenshotPixels(page);
+  const supportBand = shares(shot, await regionFor(page, '[data-testid="contact-band"]'), {
+    blue: near(BLUE_900),
+    white: whiteText,
+  });
+  expect(supportBand.blue).toBeGreaterThan(0.8);
+  expect(supportBand.white).toBeGreaterThan(0.01);
+  const card = shares(shot, await regionFor(page, '[data-testid="contact-card"]'), {
+    blue: near(BLUE_900),
+    white: whiteText,
+  });
+  expect(card.blue).toBeGreaterThan(0.6);
+  expect(card.white).toBeGreaterThan(0.02);
+  expect(bandLook(shot).blue).toBeGreaterThan(0.6);
+
+  // About: the top bar in blue with its white title over the page's dark texts.
+  await tapTab(session, 'About');
+  await page.getByTestId('about-column').waitFor({ state: 'visible' });
+  await page.waitForTimeout(TAP_LOCK_MS + 100);
+  shot = await screenshotPixels(page);
+  const aboutBar = shares(shot, await regionFor(page, '[data-testid="appbar-header"]'), {
+    blue: near(BLUE_900),
+    white: whiteText,
+  });
+  expect(aboutBar.blue).toBeGreaterThan(0.8);
+  expect(aboutBar.white).toBeGreaterThan(0.005);
+  const texts = shares(shot, await regionFor(page, '[data-testid="about-column"]'), {
+    dark: ([r, g, b]) => r < 110 && g < 110 && b < 110,
+  });
+  expect(texts.dark).toBeGreaterThan(0.0005);
+  expect(bandLook(shot).blue).toBeGreaterThan(0.6);
+  expectCleanRun(session, TAB_INDEX_LINES);
 });

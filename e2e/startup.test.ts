@@ -2,7 +2,8 @@
 // the splash stays until shortly before 2500 ms and the shell has replaced it shortly after,
 // and not one line reaches the console on the way. The exact hand-over time is the start-up
 // benchmark's; here only the order and a generous bound.
-import { expectCleanRun, openApp, type AppSession } from './harness/app';
+import { expectCleanRun, openApp, saveShot, type AppSession } from './harness/app';
+import { brandBlue, near, screenshotPixels, share, type Shot } from './harness/pixels';
 import { selectedOnly, tabSelection, waitForShell } from './harness/shell';
 
 /** The app's splash lasts this long from its first showing. */
@@ -11,6 +12,8 @@ const SPLASH_MS = 2500;
 const STILL_SPLASH_MS = 2400;
 /** ...and by here the shell has taken over, on any machine fit to run the tests. */
 const SHELL_BY_MS = 3500;
+/** When the splash is photographed: after its fade, and shortly before the hand-over. */
+const SPLASH_SHOTS_MS = [1200, 2100];
 
 type Frame = {
   t: number;
@@ -29,13 +32,14 @@ function watchStartUp(): void {
   const watch: Watch = { frames: [] };
   (window as unknown as { startUp: Watch }).startUp = watch;
   const splashIn = () => document.querySelector('[data-testid="splash"]') !== null;
-  const shellIn = () => document.querySelector('[role="tablist"]') !== null;
+  // The shell is started under the splash, hidden: it counts once its tab bar is drawn.
+  const shellIn = () => document.querySelector('[role="tablist"]')?.checkVisibility() === true;
   new MutationObserver(() => {
     const now = performance.now();
     if (splashIn()) watch.shown ??= now;
     else if (watch.shown !== undefined) watch.gone ??= now;
     if (shellIn()) watch.shellShown ??= now;
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true });
 
   const sample = () => {
     const splash = document.querySelector('[data-testid="splash"]');
@@ -69,6 +73,45 @@ afterAll(async () => {
 
 const readWatch = () =>
   app.page.evaluate(() => (window as unknown as { startUp: Watch }).startUp);
+
+/**
+ * What the splash shows, by its pixels: the brand image's blue fills most of the 250 × 250
+ * square in the middle of the page, and the page around it is white, with nothing of the
+ * shell (its blue band, its top bar) and no tinted layer over it.
+ */
+function splashPixels(shot: Shot) {
+  const side = 250;
+  const image = { x: (shot.width - side) / 2, y: (shot.height - side) / 2, width: side, height: side };
+  const above = { x: 0, y: 0, width: shot.width, height: image.y - 10 };
+  const below = { x: 0, y: image.y + side + 10, width: shot.width, height: shot.height - image.y - side - 10 };
+  const white = near('#FFFFFF', 2);
+  return {
+    // The circle fills about half of the square (its T and corners are white).
+    blueInTheMiddle: share(shot, image, brandBlue) >= 0.4,
+    whiteAbove: share(shot, above, white) >= 0.999,
+    whiteBelow: share(shot, below, white) >= 0.999,
+  };
+}
+
+/**
+ * Photographs the page once the splash has been in it for `ms`; `at` is when the shot was
+ * asked for, in the page's clock since the splash came. Chromium takes the frame on screen
+ * when it is asked and spends the rest on the encoding: what the pixels show is that frame.
+ */
+async function splashShotAt(ms: number): Promise<{ shot: Shot; at: number }> {
+  const { page } = app;
+  const asked = await page.waitForFunction(
+    (wait) => {
+      const { shown } = (window as unknown as { startUp: Watch }).startUp;
+      const since = shown === undefined ? 0 : performance.now() - shown;
+      return since >= wait ? since : false;
+    },
+    ms,
+    { timeout: 15_000, polling: 10 },
+  );
+  const at = (await asked.jsonValue()) as number;
+  return { shot: await screenshotPixels(page), at };
+}
 
 it('paints the white splash first, fades its image in and hands over to the shell at 2500 ms, quietly', async () => {
   const { page } = app;
@@ -107,7 +150,20 @@ it('paints the white splash first, fades its image in and hands over to the shel
     null,
     { timeout: SPLASH_MS },
   );
-  await app.shot('splash');
+
+  // What a person sees: the brand image, photographed after the fade and shortly before the
+  // hand-over (the second shot is the one the docs show).
+  for (const ms of SPLASH_SHOTS_MS) {
+    const taken = await splashShotAt(ms);
+    expect(taken.at).toBeLessThan(SPLASH_MS - 200);
+    expect({ at: ms, ...splashPixels(taken.shot) }).toEqual({
+      at: ms,
+      blueInTheMiddle: true,
+      whiteAbove: true,
+      whiteBelow: true,
+    });
+    if (ms === SPLASH_SHOTS_MS.at(-1)) saveShot('splash', taken.shot);
+  }
 
   await splash.waitFor({ state: 'detached', timeout: 10_000 });
   await waitForShell(app);

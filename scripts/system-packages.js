@@ -1,6 +1,6 @@
 // The Debian packages the tests drive: Chromium for the browser journeys, a JDK and JUnit 4
 // for the Java tests of the Android code, a C compiler for the iOS origin rule's test, clang for
-// the type-check of the patched Objective-C. The first step of `npm run test:all`: installs what
+// the type-check of the patched Objective-C and GCC's Objective-C runtime to run it. The first step of `npm run test:all`: installs what
 // is missing when this user may (root, with apt-get), otherwise stops with the one command
 // to run. Never a downloaded browser or JDK.
 const { spawnSync } = require('node:child_process');
@@ -9,6 +9,7 @@ const path = require('node:path');
 const { begin } = require('./timed');
 
 const JUNIT_JAR = '/usr/share/java/junit4.jar';
+const LIBOBJC = '/usr/lib/gcc/x86_64-linux-gnu/12/libobjc.so';
 
 /** What each package brings, and how to tell it is there. */
 const NEEDS = [
@@ -24,6 +25,11 @@ const NEEDS = [
   { pkg: 'junit4', what: `JUnit 4 (${JUNIT_JAR})`, present: (probe) => probe.exists(JUNIT_JAR) },
   { pkg: 'gcc', what: 'a C compiler (iOS origin rule test)', present: (probe) => probe.onPath('cc') },
   { pkg: 'clang', what: 'clang (type-check of the patched Objective-C)', present: (probe) => probe.onPath('clang') },
+  {
+    pkg: 'libobjc-12-dev',
+    what: "GCC's Objective-C runtime (the patched Objective-C, run)",
+    present: (probe) => probe.exists(LIBOBJC),
+  },
 ];
 
 /**
@@ -116,6 +122,6 @@ function main() {
   return 0;
 }
 
-module.exports = { JUNIT_JAR, plan, stopMessage };
+module.exports = { JUNIT_JAR, LIBOBJC, plan, stopMessage };
 
 if (require.main === module) process.exitCode = main();

@@ -18,6 +18,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type ComponentType,
   type ReactElement,
 } from 'react';
@@ -27,7 +28,13 @@ import { StatusBarIcons } from './platform/status_bar';
 import { createSplashFade, FadingImage, type SplashFade } from './startup/splash_fade';
 import { useSplashNavigator } from './startup/splash_navigation';
 import { splashImageFor } from './startup/splash_images';
-import { AnimatedSplashType, minimumDuration, runModeOf } from './startup/splash_rules';
+import {
+  AnimatedSplashType,
+  FADE_DURATION_MS,
+  minimumDuration,
+  runModeOf,
+} from './startup/splash_rules';
+import { ChangeNotifier, PageShownContext } from './state';
 import { palette, sizes } from './theme';
 
 export { AnimatedSplashType } from './startup/splash_rules';
@@ -85,14 +92,31 @@ export const splashNextPageOptions: NativeStackNavigationOptions = {
   animation: 'slide_from_right',
 };
 
-// Where the next page's route finds its page: chosen when the splash replaces itself, read
-// when that route first renders.
+// Where the next page's route finds its page: chosen when the splash starts that page under
+// itself or replaces itself, read when that route first renders.
 let nextPageSource: (() => SplashPage | null | undefined) | null = null;
+// Whether that page is on screen: false from its start under the splash to the hand-over.
+let nextPageShown = true;
+const nextPageChanges = new ChangeNotifier();
+const isNextPageShown = () => nextPageShown;
+function setNextPageShown(shown: boolean): void {
+  if (nextPageShown === shown) return;
+  nextPageShown = shown;
+  nextPageChanges.notifyListeners();
+}
 
-/** The screen of the route that replaces the splash: the page chosen for it. */
+/**
+ * The screen of the route that replaces the splash: the page chosen for it, told whether it
+ * is on screen yet (usePageShown in state.ts).
+ */
 export function SplashNextPage() {
   const [page] = useState(() => nextPageSource?.() ?? null);
-  return page ?? <View style={styles.page} />;
+  const shown = useSyncExternalStore(nextPageChanges.subscribe, isNextPageShown, isNextPageShown);
+  return (
+    <PageShownContext.Provider value={shown}>
+      {page ?? <View style={styles.page} />}
+    </PageShownContext.Provider>
+  );
 }
 
 /** The page that follows the splash, once its step has run, and when it is due. */
@@ -108,6 +132,7 @@ export class SplashRun {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private listeners = new Set<() => void>();
   private handedOver = false;
+  private startedAt: number | null = null;
 
   /** Created when the splash is first placed: the minimum rule, then the fade at 0. */
   constructor() {
@@ -120,6 +145,7 @@ export class SplashRun {
 
   /** The first show: the fade starts, and the step of the run mode is scheduled. */
   start(): void {
+    this.startedAt = Date.now();
     this.fade.start();
     if (runModeOf(SplashSettings.runfor) === AnimatedSplashType.BackgroundProcess) {
       this.later(() => {
@@ -159,13 +185,43 @@ export class SplashRun {
     });
   }
 
+  /**
+   * Calls `preload` with the next page's source once the fade has finished and that page is
+   * known, so that the page can start under the splash (its creation then cannot stutter the
+   * fade); once in the run, never after the hand-over, never for a missing page. Returns the
+   * cancel.
+   */
+  whenFaded(preload: (page: () => SplashPage | null | undefined) => void): () => void {
+    return this.onceDue((due) => {
+      if (this.startedAt === null) return null;
+      const at = this.startedAt + FADE_DURATION_MS;
+      return [
+        at,
+        () => {
+          if (!this.handedOver && due.page() != null) preload(due.page);
+        },
+      ];
+    });
+  }
+
   /** Calls `step` at the due time (at once if it has passed); it hands nothing over. */
   onDue(step: () => void): () => void {
+    return this.onceDue((due) => [due.at, step]);
+  }
+
+  /**
+   * Once the page and its due time are known, runs the step that `plan` gives for them at the
+   * time it gives (at once if that has passed); once. Returns the cancel.
+   */
+  private onceDue(plan: (due: SplashDue) => [at: number, step: () => void] | null): () => void {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const schedule = () => {
       const due = this.due;
       if (due === null || timer !== undefined) return;
-      timer = this.later(step, Math.max(0, due.at - Date.now()));
+      const planned = plan(due);
+      if (planned === null) return;
+      const [at, step] = planned;
+      timer = this.later(step, Math.max(0, at - Date.now()));
     };
     this.listeners.add(schedule);
     schedule();
@@ -204,21 +260,36 @@ export type HostedSplashRun = { run: SplashRun; arrived: () => void; left: () =>
 const HostedRunContext = createContext<HostedSplashRun | null>(null);
 export const SplashRunProvider = HostedRunContext.Provider;
 
-/** Hands the splash over to its next page through the stack, once the run says it is due. */
-function useSplashStep(run: SplashRun): void {
+/**
+ * Hands the splash over to its next page through the stack once the run says it is due. With
+ * `preload` (the root's splash, startup/splash_host.tsx) it also starts that page under the
+ * splash once the fade has finished, and the replacement takes the page already started, as
+ * it is; a splash placed in a stack on its own makes its page at the hand-over.
+ */
+function useSplashStep(run: SplashRun, preload = false): void {
   const navigator = useSplashNavigator(SPLASH_NEXT_ROUTE);
   const navigatorRef = useRef(navigator);
   useEffect(() => {
     navigatorRef.current = navigator;
   }, [navigator]);
+  // The hand-over first: when both are due at once (a late navigation code), it wins.
   useEffect(
     () =>
       run.whenDue((source) => {
         nextPageSource = source;
+        setNextPageShown(true);
         navigatorRef.current.replaceWithNext();
       }),
     [run],
   );
+  useEffect(() => {
+    if (!preload) return undefined;
+    return run.whenFaded((source) => {
+      nextPageSource = source;
+      setNextPageShown(false);
+      navigatorRef.current.preloadNext();
+    });
+  }, [run, preload]);
 }
 
 /** The splash screen: the image from `imagePath`, fading in, centred on a white page. */
@@ -244,7 +315,7 @@ function PlacedSplash() {
  * until the next page has covered it.
  */
 function ContinuedSplash({ hosted }: { hosted: HostedSplashRun }) {
-  useSplashStep(hosted.run);
+  useSplashStep(hosted.run, true);
   const { arrived, left } = hosted;
   useLayoutEffect(arrived, [arrived]);
   // A layout effect: the page behind goes in the very commit that removes this route, before

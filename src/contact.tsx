@@ -103,7 +103,7 @@ export function ContactPage() {
                   row.mail ? styles.mailText : styles.rowText,
                   styles.oneLine,
                   size(row.mail ? contactText.mailRowSize : contactText.rowSize),
-                  lineLimit === undefined && styles.breakLongWords,
+                  lineLimit === undefined ? styles.breakLongWords : styles.keepTabsOnOneLine,
                 ]}
                 numberOfLines={lineLimit}
                 ellipsizeMode="clip"
@@ -146,4 +146,9 @@ const styles = StyleSheet.create({
   // An address longer than the line breaks inside itself, as the phones break it anyway;
   // the browser would let it run past the edge.
   breakLongWords: currentPlatform() === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : {},
+  // The browser's one-line text collapses white space, and a tab with it to one space's
+  // width. Kept, it reaches the next tab stop, set as iOS sets them (every 28 points, UIKit's
+  // default tab interval) rather than the browser's eight spaces.
+  keepTabsOnOneLine:
+    currentPlatform() === 'web' ? ({ whiteSpace: 'pre', tabSize: `${contactText.tabStop}px` } as unknown as TextStyle) : {},
 });

@@ -57,6 +57,8 @@ export const aboutText = {
 
 /** Text and icon sizes of the Support page. */
 export const contactText = {
+  /** Where a tab in a row's text ends: every 28 (UIKit's default tab interval). */
+  tabStop: 28,
   bandTitleSize: 30,
   cardTitleSize: 25,
   rowSize: 15,

@@ -26,6 +26,9 @@ export type NativeInstance = {
 
 const state = { nextId: 0, instances: [] as NativeInstance[], lock: 0 };
 
+/** MessageGate.MAX_LENGTH and TovimeraMaxMessageLength, in UTF-16 units. */
+const NATIVE_MESSAGE_LIMIT = 64 * 1024;
+
 export const nativeCommands = {
   goBack: jest.fn(),
   goForward: jest.fn(),
@@ -256,11 +259,12 @@ export class NativeSide {
 
   /**
    * window.ReactNativeWebView.postMessage from a frame whose address is `url`. The native
-   * side drops a sub-frame's message (`isMainFrame` false) before anything else; the event's
+   * side (as patched: MessageGate, the iOS message handler) drops a sub-frame's message
+   * (`isMainFrame` false) and one over 64 Ki UTF-16 units before anything else; the event's
    * `url` is the frame's: iOS its request's address, Android the listener's source origin.
    */
   posted(data: string, url: string, options: { isMainFrame?: boolean } = {}) {
-    if (options.isMainFrame === false) return;
+    if (options.isMainFrame === false || data.length > NATIVE_MESSAGE_LIMIT) return;
     if (this.os === 'android') {
       // RNCWebView.onMessage → dispatchDirectMessage
       messagingModule().onMessage({

@@ -2,7 +2,7 @@
 // phone-sized viewport, with every request that is not to the local server intercepted.
 // The site host's https requests get the stub login page; anything else is aborted and
 // recorded, so nothing leaves the machine and a stray request fails the journey.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { launchBrowser } from './browser.mjs';
@@ -20,6 +20,14 @@ export function webBuildDir(): string {
     throw new Error('No web build: run the journeys with jest.e2e.config.js (its globalSetup exports it).');
   }
   return dir;
+}
+
+/** Saves a screenshot already taken as e2e/screenshots/<name>.png. */
+export function saveShot(name: string, shot: { file: Buffer }): string {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const file = path.join(SCREENSHOT_DIR, `${name}.png`);
+  writeFileSync(file, shot.file);
+  return file;
 }
 
 export type ConsoleEntry = { page: number; type: string; text: string };

@@ -34,12 +34,14 @@ export function exportEnv(settingsEnv = {}) {
 }
 
 /**
- * Runs `expo export`; the output is stdout and stderr together.
- * @param {{ platform: 'web' | 'android' | 'ios', outputDir: string, env?: Record<string, string>, args?: string[], projectRoot?: string }} options
+ * Runs an Expo CLI command (`expo <args>`) with the given settings; the output is stdout and
+ * stderr together.
+ * @param {string[]} args
+ * @param {{ env?: Record<string, string>, projectRoot?: string }} [options]
  * @returns {Promise<{ code: number | null, output: string }>}
  */
-export async function runExport({ platform, outputDir, env = {}, args = [], projectRoot = PROJECT_ROOT }) {
-  const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, ...args], {
+export async function runExpo(args, { env = {}, projectRoot = PROJECT_ROOT } = {}) {
+  const child = spawn('npx', ['expo', ...args], {
     cwd: projectRoot,
     env: exportEnv(env),
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -52,6 +54,15 @@ export async function runExport({ platform, outputDir, env = {}, args = [], proj
     child.on('close', resolve);
   });
   return { code, output };
+}
+
+/**
+ * Runs `expo export`; the output is stdout and stderr together.
+ * @param {{ platform: 'web' | 'android' | 'ios', outputDir: string, env?: Record<string, string>, args?: string[], projectRoot?: string }} options
+ * @returns {Promise<{ code: number | null, output: string }>}
+ */
+export async function runExport({ platform, outputDir, env = {}, args = [], projectRoot = PROJECT_ROOT }) {
+  return runExpo(['export', '--platform', platform, '--output-dir', outputDir, ...args], { env, projectRoot });
 }
 
 /**

@@ -63,11 +63,12 @@ describe('iOS: the installed react-native-webview carries the patch', () => {
     ]);
   });
 
-  it('drops sub-frame and non-string script messages before anything else', () => {
+  it('drops sub-frame, non-string and over-long script messages before anything else', () => {
     const handler = method('userContentController:didReceiveScriptMessage:');
-    expect(statements(handler)[0]).toBe(
-      'if (!message.frameInfo.isMainFrame || ![message.body isKindOfClass:[NSString class]]) return;',
-    );
+    expect(statements(handler).slice(0, 2)).toEqual([
+      'if (!message.frameInfo.isMainFrame || ![message.body isKindOfClass:[NSString class]] ||',
+      '[(NSString *)message.body length] > TovimeraMaxMessageLength) return;',
+    ]);
     // Both handler names reach that one method: no other way in for a page's messages.
     const registrations = flat(impl()).match(/addScriptMessageHandler\w*:.*? name:/g);
     expect(registrations).toEqual(
@@ -146,6 +147,26 @@ describe("the installed Android web view lets only the site's top page speak to 
       `if (${GATE}MessageGate.dropped(message, isMainFrame)) return;`,
       'RNCWebView.this.onMessage(message.getData(), sourceOrigin.toString());',
     ]);
+  });
+
+  it('drops an over-long message of the old bridge too, which names no frame', () => {
+    const bridge = body('RNCWebView.java', 'public void postMessage(String message)');
+    expect(bridge[0]).toBe(`if (${GATE}MessageGate.tooLong(message)) return;`);
+  });
+
+  it('tells the file input flow whenever the page is touched or starts loading', () => {
+    expect(body('RNCWebView.java', 'public boolean onTouchEvent(MotionEvent event)')[0]).toBe(`${GATE}FileChooserFlow.pageActive();`);
+    expect(body('RNCWebViewClient.java', 'public void onPageStarted(WebView webView, String url, Bitmap favicon)').slice(0, 2)).toEqual([
+      'super.onPageStarted(webView, url, favicon);',
+      `${GATE}FileChooserFlow.pageActive();`,
+    ]);
+  });
+
+  it("answers without JavaScript by the app's own web-scheme list", () => {
+    const { WEB_SCHEMES } = require('../../src/dashboard/navigation/navigation_decision');
+    const gate = readFileSync(path.join(projectDir, 'native/webview-gate/android/src/com/tovimera/webviewgate/NavigationGate.java'), 'utf8');
+    const list = /static final String\[\] WEB_SCHEMES = \{([^}]*)\};/.exec(gate);
+    expect(JSON.parse(`[${list[1]}]`)).toEqual([...WEB_SCHEMES]);
   });
 
   it('passes the request, with its frame and tap, to both ways the navigation event is sent', () => {
@@ -239,8 +260,9 @@ describe('the installed Android web view reports downloads to the app and answer
     expect(text).not.toContain('isCaptureEnabled)');
   });
 
-  it("answers the page's input with null when the picker comes back cancelled", () => {
+  it("answers the page's input with null when the picker comes back cancelled, and leaves it for another activity's result", () => {
     const result = extractMethod(read(`${JAVA}RNCWebViewModuleImpl.java`), 'public void onActivityResult(Activity activity, int requestCode, int resultCode, Intent data)');
+    expect(statements(result)[0]).toBe('if (requestCode != PICKER && requestCode != PICKER_LEGACY) return;');
     expect(result.replace(/\s+/g, ' ')).toContain(
       'case RNCWebViewModuleImpl.PICKER: if (resultCode != RESULT_OK) { if (mFilePathCallback != null) { mFilePathCallback.onReceiveValue(null); } } else {',
     );

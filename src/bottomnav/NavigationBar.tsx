@@ -11,7 +11,7 @@ import { pendingLink } from '../links/pending_link';
 import { onBackPress } from '../platform/back_button';
 import { subscribeKeyboard, type KeyboardFrame } from '../platform/keyboard';
 import { StatusBarIcons } from '../platform/status_bar';
-import { useDasboardcheck } from '../state';
+import { useDasboardcheck, usePageShown } from '../state';
 import { palette, shellSizes } from '../theme';
 import { pageAreaInset } from './keyboard_inset';
 import { useShellState } from './shell_state';
@@ -36,6 +36,9 @@ export function NavigationBar() {
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useBackClosesDrawer(drawerOpen, closeDrawer);
   useSiteLinkShowsDashboard(selectedIndex, onTabChange);
+  // Started under the splash, the shell leaves the status bar's icons to the splash until the
+  // hand-over.
+  const shown = usePageShown();
 
   // A fresh element of the selected page's type at the one place of the page area: the
   // page keeps its state while its type stays, and is dropped with it on a switch.
@@ -50,7 +53,7 @@ export function NavigationBar() {
       drawerStyle={styles.drawer}
     >
       <View style={styles.shell}>
-        <StatusBarIcons tone="light" />
+        {shown ? <StatusBarIcons tone="light" /> : null}
         {/* Landmarks for screen readers on the web: the page, and the tabs that choose it. */}
         <View
           style={[styles.pageArea, { marginBottom: bottomInset }]}

@@ -18,6 +18,7 @@ import {
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { selectionClick } from '../platform/haptics';
 import { currentPlatform } from '../platform/platform';
+import { usePageShown } from '../state';
 import { palette, shellSizes } from '../theme';
 import {
   labelOpacity,
@@ -72,13 +73,15 @@ type TabProps = {
 const linear = { duration: SELECTION_MS, easing: Easing.linear } as const;
 
 const Tab = memo(function Tab({ tab, index, selected, onTap }: TabProps) {
-  // Starts closed: the tab selected at first show opens with the same animation.
+  // Starts closed: the tab selected at first show opens with the same animation, once the bar
+  // is on screen (a shell started under the splash waits for the hand-over).
+  const shown = usePageShown();
   const progress = useSharedValue(0);
   const labelWidth = useSharedValue(0);
 
   useEffect(() => {
-    progress.set(withTiming(selected ? 1 : 0, linear));
-  }, [progress, selected]);
+    if (shown) progress.set(withTiming(selected ? 1 : 0, linear));
+  }, [progress, selected, shown]);
 
   const contentStyle = useAnimatedStyle(() => ({
     width: tabWidth(progress.get(), labelWidth.get()),

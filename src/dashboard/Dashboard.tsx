@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { currentPlatform } from '../platform/platform';
-import { useDasboardcheck } from '../state';
+import { useDasboardcheck, usePageShown } from '../state';
 import { palette } from '../theme';
-import { earlyScriptFor } from './bridge';
+import { earlyScriptFor, heldEarlyScriptFor } from './bridge';
 import { usePortalState, type PortalSession } from './portal_state';
 import { RefreshArea } from './refresh';
 import { AwayStrip, DownloadNotice, PlaceholderHostNote, PortalStopped, ProgressOverlay } from './view';
@@ -63,7 +63,9 @@ const PortalTopBar = memo(function PortalTopBar({
 
 export function Dashboard() {
   useDasboardcheck();
-  const { session, view, stopped, tryAgain } = usePortalState();
+  // Started under the splash, the portal loads unseen and silent until the hand-over.
+  const shown = usePageShown();
+  const { session, view, stopped, tryAgain } = usePortalState(shown);
   // On a landscape phone the page keeps clear of the cut-outs (the top bar does so itself).
   const { left, right } = useSafeAreaInsets();
   // The same style object while the insets stay: a report then changes only the bar's props.
@@ -72,8 +74,8 @@ export function Dashboard() {
   const os = currentPlatform();
   // iOS only: the one web view prop that changes, as the top-level page enters or leaves
   // the site (a re-render of the web view then, never per progress report).
-  const mediaCapture = os === 'ios' ? view.mediaCapture : undefined;
-  const earlyScript = earlyScriptFor(os);
+  const mediaCapture = os === 'ios' ? (shown ? view.mediaCapture : 'deny') : undefined;
+  const earlyScript = shown ? earlyScriptFor(os) : heldEarlyScriptFor(os);
   // The first request, until "Back to the portal" gives the web view a site page to load.
   const { source } = view;
 

@@ -10,6 +10,7 @@ import { fileSharing } from '../platform/share';
 import { DEFAULT_SETTINGS } from '../settings';
 import { Dashboard } from './Dashboard';
 import { FAILED_MESSAGE, STALE_AFTER_MS, TOO_LARGE_MESSAGE } from './downloads/download_assembler';
+import { SHARE_LIMIT_MESSAGE } from './downloads/downloads';
 import { BRIDGE_TAG, downloadRequestScript, earlyScriptFor } from './bridge/page_scripts';
 
 
@@ -112,6 +113,18 @@ describe.each(['android', 'ios'] as const)('on %s, through the library', (os) =>
     expect(screen.queryByTestId('download-notice')).toBeNull();
     // Nothing of it on the console, which carries page messages only.
     expect(log).not.toHaveBeenCalled();
+  });
+
+  it('ten downloads finished within a second: one share sheet, the notice, no file of the others', async () => {
+    openOrders();
+    for (let i = 0; i < 10; i += 1) {
+      post(pagePosts(`d${i}-flood`, RECEIPT_BYTES, { name: `r${i}.pdf` }));
+      await settle();
+      act(() => jest.advanceTimersByTime(90));
+    }
+    expect(mockedShare).toHaveBeenCalledTimes(1);
+    expect([...mockDisk.keys()].filter((uri) => !uri.endsWith('/r0.pdf'))).toEqual([]);
+    expect(screen.getByText(SHARE_LIMIT_MESSAGE)).toBeTruthy();
   });
 
   it('gives a 300-character name a file name the phone accepts', async () => {

@@ -283,14 +283,17 @@ describe.each(['android', 'ios'] as const)('on %s, only the site’s top page sp
     expect(log).not.toHaveBeenCalled();
   });
 
-  it('a finished load starts the count again', () => {
+  it('twelve deaths, each after a finished load, within a minute: at most four web views, then the error state', () => {
     renderInApp(<Dashboard />);
-    for (let i = 0; i < 9; i += 1) {
-      act(() => native().contentProcessGone(ORDERS));
-      if (i % 3 === 2) act(() => native().finished(LOGIN));
+    for (let i = 0; i < 12; i += 1) {
+      act(() => jest.advanceTimersByTime(1000));
+      if (nativeWebView.instances.filter((instance) => instance.mounted).length === 0) break;
+      act(() => native().finished(LOGIN));
+      act(() => native().contentProcessGone(LOGIN));
     }
-    expect(nativeWebView.instances).toHaveLength(10);
-    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(nativeWebView.instances.length).toBeLessThanOrEqual(4);
+    expect(screen.getByText('The portal stopped working.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 
   it('a 1 MiB tagged message writes no line over 64 KiB, and the next one its line', () => {
@@ -300,6 +303,12 @@ describe.each(['android', 'ios'] as const)('on %s, only the site’s top page sp
     for (const [line] of log.mock.calls as [string][]) expect(Buffer.byteLength(line)).toBeLessThanOrEqual(64 * 1024);
     act(() => native().posted(bridgeMessage('after'), LOGIN));
     expect(log.mock.calls.at(-1)).toEqual(['{message: after, messageLevel: 1}']);
+  });
+
+  it('a 60 KiB console message still writes its line', () => {
+    renderInApp(<Dashboard />);
+    act(() => native().posted(bridgeMessage('y'.repeat(60 * 1024)), LOGIN));
+    expect(log.mock.calls).toEqual([[`{message: ${'y'.repeat(60 * 1024)}, messageLevel: 1}`]]);
   });
 
   it('messages of another origin’s frame, or of a sub-frame, write nothing', () => {

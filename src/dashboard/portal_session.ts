@@ -5,7 +5,7 @@
 // what follows).
 import type { PlatformOSType } from 'react-native';
 import type { PendingLink } from '../links/pending_link';
-import { BRIDGE_TAG, PAGE_SCRIPT, createMessageFlow, earlyScriptFor, loadAddressScript } from './bridge';
+import { BRIDGE_TAG, PAGE_SCRIPT, createMessageFlow, createPageHold, earlyScriptFor, loadAddressScript } from './bridge';
 import { createDownloadFlow } from './downloads';
 import {
   createNavigationFlow,
@@ -47,8 +47,6 @@ export type SessionDeps = Pick<
 export type SessionEvents = Readonly<{
   /** The web view's content process died: this session is over. */
   died: () => void;
-  /** A page finished loading. */
-  loaded: () => void;
 }>;
 
 let keySeed = 0;
@@ -79,7 +77,8 @@ function composeJobs(deps: SessionDeps, applyView: (update: ViewUpdate) => void,
     download: downloads.received,
     pdf: downloads.pdfReported,
   });
-  return { show, top, webView, navigation, links, downloads, refresh, messages };
+  const hold = createPageHold(inject);
+  return { show, top, webView, navigation, links, downloads, refresh, messages, hold };
 }
 
 export class PortalSession {
@@ -119,18 +118,23 @@ export class PortalSession {
   /** Load finished: end refreshing, then run the page script, whatever the page. */
   readonly onLoad = (event: LoadEvent): void => {
     if (this.disposed) return;
-    const { show, navigation, refresh, webView, links } = this.jobs;
+    const { show, navigation, refresh, webView, links, hold } = this.jobs;
     this.track(event.nativeEvent.url);
     navigation.nextPage();
     show({ refreshing: false, pullEnabled: refresh.newDocument(), ...this.pageView() });
-    this.events?.loaded();
     try {
+      hold.loaded();
       webView.inject(PAGE_SCRIPT);
     } catch {
       // Swallowed: the next load runs the script again.
     }
     links.loaded();
   };
+
+  /** The portal started under the splash is on screen: its page's asks go through again. */
+  release(): void {
+    this.jobs.hold.release();
+  }
 
   /** Load error: end refreshing, nothing else; the bar keeps its last value. */
   readonly onError = (): void => this.whileLive(() => this.jobs.show({ refreshing: false }));

@@ -10,7 +10,7 @@ import { confirmOpen } from '../platform/confirm';
 import { canOpenUrl, openUrl } from '../platform/launcher';
 import { currentPlatform } from '../platform/platform';
 import { hostList, settings } from '../settings';
-import { createExitGate, type ExitGate } from './navigation';
+import { createExitGate, onScreen, onlyWhileShown, type ExitGate } from './navigation';
 import { PortalSession, type SessionDeps } from './portal_session';
 import { mediaCaptureGrantType } from './site_rule';
 import type { PortalView, ViewUpdate } from './view';
@@ -38,7 +38,8 @@ export function sessionDeps(exits: ExitGate = createExitGate()): SessionDeps {
     platform: currentPlatform(),
     launcher: { canOpen: canOpenUrl, open: openUrl },
     openTab: showInTab,
-    confirm: confirmOpen,
+    // No question about a way out from a page no one can see yet (under the splash).
+    confirm: (prompt) => (onScreen(exits) ? confirmOpen(prompt) : Promise.resolve(false)),
     console: writeConsoleLine,
     exits,
     links: pendingLink,
@@ -72,12 +73,18 @@ export type PortalState = {
   tryAgain: () => void;
 };
 
-export function usePortalState(): PortalState {
+/**
+ * `shown`: false while the portal is started under the splash (usePageShown in state.ts). Until
+ * then no way out of the app opens, and the page's dialogs and asks are held (hold.js).
+ */
+export function usePortalState(shown = true): PortalState {
   const [view, setView] = useState(initialView);
   // One limit for the whole showing of the tab, whatever restarts happen within it.
-  const [exits] = useState(createExitGate);
+  const [exits] = useState(() => onlyWhileShown(createExitGate(), shown));
   const [session, setSession] = useState(() => newPortalSession(setView, exits));
   const [stopped, setStopped] = useState(false);
+  // Deaths count whatever loaded between them: a page that kills its renderer right after
+  // loading would otherwise restart for ever.
   const deaths = useRef<DeathCount>(NO_DEATHS);
 
   const startAfresh = useCallback(() => {
@@ -95,12 +102,18 @@ export function usePortalState(): PortalState {
           if (restart) startAfresh();
           else setStopped(true);
         },
-        loaded: () => {
-          deaths.current = NO_DEATHS;
-        },
       }),
     [session, startAfresh],
   );
+
+  const held = useRef(!shown);
+  useEffect(() => {
+    exits.setShown(shown);
+    if (shown && held.current) {
+      held.current = false;
+      session.release();
+    }
+  }, [exits, shown, session]);
 
   const tryAgain = useCallback(() => {
     deaths.current = NO_DEATHS;

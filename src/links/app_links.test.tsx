@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { webViewMock } from '../../test/webview_mock';
-import { loadAddressScript, PAGE_SCRIPT } from '../dashboard/bridge/page_scripts';
+import { loadAddressScript, PAGE_SCRIPT, RELEASE_SCRIPT } from '../dashboard/bridge/page_scripts';
 import { INITIAL_REQUEST } from '../dashboard/webview/request';
 import { MyApp } from '../main';
 import { writeConsoleLine } from '../platform/console';
@@ -57,7 +57,12 @@ async function startApp(url: string | null = null) {
 const openLink = (url: string) => act(() => urlListeners.forEach((listener) => listener({ url })));
 const web = () => webViewMock.latest;
 const firstLoadFinished = () => act(() => web().props.onLoad?.({ nativeEvent: { url: INITIAL_REQUEST.uri } } as never));
-const injected = () => web().controller.injectJavaScript.mock.calls.map(([script]) => script as string);
+// The portal starts under the splash and its page is let through at the hand-over: that
+// release (hold.js) is the splash's, not the link's.
+const injected = () =>
+  web()
+    .controller.injectJavaScript.mock.calls.map(([script]) => script as string)
+    .filter((script) => script !== RELEASE_SCRIPT);
 const tapTab = async (name: string) => {
   fireEvent.press(screen.getByRole('tab', { name }));
   await act(() => jest.advanceTimersByTimeAsync(400));

@@ -2,11 +2,9 @@
 // system over the whole app, so no page can draw over it or answer it. Two buttons, "Cancel"
 // and "Open"; closing it any other way (Android's back button, a tap outside) is "Cancel".
 import { Alert } from 'react-native';
+import { CANCEL_LABEL, OPEN_LABEL, type ConfirmPrompt } from './confirm_labels';
 
-export type ConfirmPrompt = Readonly<{ title: string; message?: string }>;
-
-export const CANCEL_LABEL = 'Cancel';
-export const OPEN_LABEL = 'Open';
+export { CANCEL_LABEL, OPEN_LABEL, type ConfirmPrompt } from './confirm_labels';
 
 /** Resolves true for "Open", false for anything else; rejects when no alert can be shown. */
 export function confirmOpen(prompt: ConfirmPrompt): Promise<boolean> {

@@ -34,7 +34,7 @@ function PlainWaiting() {
 
 // console.error is what reaches the overlay in a development build; release builds write no
 // line of their own to the console.
-const reportInDevelopment = (error: unknown) => {
+export const reportInDevelopment = (error: unknown) => {
   if (__DEV__) console.error(error);
 };
 

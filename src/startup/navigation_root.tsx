@@ -1,6 +1,11 @@
 // The root's navigation, loaded after the splash's first frame: the container and the stack
 // that opens on the splash's route, which replaces itself with the page that follows it.
-import { NavigationContainer, StackActions, useNavigation } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  StackActions,
+  useNavigation,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -19,7 +24,7 @@ import {
   splashNextPageOptions,
 } from '../animated_splash';
 import { palette } from '../theme';
-import { navigationTheme } from './navigation_theme';
+import { pageBackground, stackTheme } from './navigation_theme';
 import { SplashNavigationProvider } from './splash_navigation';
 
 export type RootStackParamList = {
@@ -32,6 +37,12 @@ const screenOptions = { headerShown: false } as const;
 // Clear, so that the splash's page drawn before this stack shows through its route.
 const splashRouteOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: palette.transparent },
+};
+// The stack's own background is clear (navigation_theme.ts): the shell's route brings the
+// theme's page background, so that it covers the splash as it slides in.
+const nextPageOptions: NativeStackNavigationOptions = {
+  ...splashNextPageOptions,
+  contentStyle: pageBackground,
 };
 
 // Given no metrics to start with, the safe-area provider draws nothing until it has measured
@@ -50,7 +61,10 @@ function startingSafeArea(): Metrics {
 function SplashRoute() {
   const navigation = useNavigation();
   const navigator = useMemo(
-    () => ({ replaceWithNext: () => navigation.dispatch(StackActions.replace(SPLASH_NEXT_ROUTE)) }),
+    () => ({
+      replaceWithNext: () => navigation.dispatch(StackActions.replace(SPLASH_NEXT_ROUTE)),
+      preloadNext: () => navigation.dispatch(CommonActions.preload(SPLASH_NEXT_ROUTE)),
+    }),
     [navigation],
   );
   return (
@@ -64,13 +78,13 @@ export function NavigationRoot() {
   const [safeArea] = useState(startingSafeArea);
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
-      <NavigationContainer theme={navigationTheme}>
+      <NavigationContainer theme={stackTheme}>
         <Stack.Navigator initialRouteName="splash" screenOptions={screenOptions}>
           <Stack.Screen name="splash" component={SplashRoute} options={splashRouteOptions} />
           <Stack.Screen
             name={SPLASH_NEXT_ROUTE}
             component={SplashNextPage}
-            options={splashNextPageOptions}
+            options={nextPageOptions}
           />
         </Stack.Navigator>
       </NavigationContainer>

@@ -24,3 +24,18 @@ export const navigationTheme: NavigationTheme = {
   },
   fonts: NavigationDefaultTheme.fonts,
 };
+
+/**
+ * The theme the root's stack is given: the same, with a clear background. The stack paints
+ * its theme's background behind every screen (on the web behind each route, on iOS as the
+ * background of its navigation controller's view), and the splash's page lies beneath the
+ * stack: an opaque colour there would hide the brand image for the whole splash. The page
+ * that follows the splash gets the theme's own background as its route's (pageBackground).
+ */
+export const stackTheme: NavigationTheme = {
+  ...navigationTheme,
+  colors: { ...navigationTheme.colors, background: palette.transparent },
+};
+
+/** The background of the pages of the stack's routes other than the clear splash route. */
+export const pageBackground = { backgroundColor: navigationTheme.colors.background } as const;

@@ -11,3 +11,8 @@ export function loadShell(): Promise<ComponentType> {
 export function loadNavigation(): Promise<ComponentType> {
   return afterSplash().then((module) => module.NavigationRoot);
 }
+
+/** Starts taking the phone's links; returns the stop. */
+export function loadLinkIntake(): Promise<() => () => void> {
+  return afterSplash().then((module) => module.startPhoneLinks);
+}

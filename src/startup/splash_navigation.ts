@@ -10,7 +10,10 @@ type Navigation = typeof import('@react-navigation/native');
 export function useSplashNavigator(nextRoute: string): SplashNavigator {
   // A require() and not an import: its evaluation waits for the first render in a stack.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { StackActions, useNavigation } = require('@react-navigation/native') as Navigation;
+  const { CommonActions, StackActions, useNavigation } = require('@react-navigation/native') as Navigation;
   const navigation = useNavigation();
-  return { replaceWithNext: () => navigation.dispatch(StackActions.replace(nextRoute)) };
+  return {
+    replaceWithNext: () => navigation.dispatch(StackActions.replace(nextRoute)),
+    preloadNext: () => navigation.dispatch(CommonActions.preload(nextRoute)),
+  };
 }

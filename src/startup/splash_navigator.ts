@@ -5,6 +5,8 @@ import { createContext, createElement, type ReactNode } from 'react';
 export type SplashNavigator = {
   /** Replaces the splash's route in the history with the route of the page that follows. */
   replaceWithNext(): void;
+  /** Renders the following page's route ahead of time, unseen; the replacement then uses it. */
+  preloadNext(): void;
 };
 
 const SplashNavigatorContext = createContext<SplashNavigator | null>(null);

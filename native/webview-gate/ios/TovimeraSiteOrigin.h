@@ -42,6 +42,10 @@ static inline int TovimeraIsSiteOrigin(const char *scheme, const char *host, lon
   return TovimeraAsciiEqualIgnoringCase(host, siteHost);
 }
 
+// The longest script message the app reads, in UTF-16 units: it drops a post over 64 KiB of
+// UTF-8 unread, and no text within that is longer. The Android gate's MessageGate.MAX_LENGTH.
+enum { TovimeraMaxMessageLength = 64 * 1024 };
+
 #ifdef __OBJC__
 #import <Foundation/Foundation.h>
 #import <WebKit/WebKit.h>

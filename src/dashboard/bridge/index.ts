@@ -5,4 +5,13 @@ export { readBridgePost, originOf, type BridgePost } from './bridge_message';
 export { MAX_DOWNLOAD_BYTES, readDownloadMessage, type DownloadMessage } from './download_post';
 export { MAX_MESSAGE_BYTES, fitsIn, readEnvelope } from './envelope';
 export { createMessageFlow, type MessageFlowDeps } from './message_flow';
-export { BRIDGE_TAG, PAGE_SCRIPT, downloadRequestScript, earlyScriptFor, loadAddressScript } from './page_scripts';
+export {
+  BRIDGE_TAG,
+  PAGE_SCRIPT,
+  RELEASE_SCRIPT,
+  downloadRequestScript,
+  earlyScriptFor,
+  heldEarlyScriptFor,
+  loadAddressScript,
+} from './page_scripts';
+export { createPageHold, type PageHold } from './page_hold';

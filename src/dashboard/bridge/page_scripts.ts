@@ -3,6 +3,7 @@
 import CONSOLE_SOURCE from '../../../assets/js/console.js';
 import DOWNLOADS_SOURCE from '../../../assets/js/downloads.js';
 import ENVELOPE_SOURCE from '../../../assets/js/envelope.js';
+import HOLD_SOURCE from '../../../assets/js/hold.js';
 import MAIN_SOURCE from '../../../assets/js/main.js';
 import MEDIA_GUARD_SOURCE from '../../../assets/js/media_guard.js';
 import PULL_REPORT_SOURCE from '../../../assets/js/pull_report.js';
@@ -107,4 +108,23 @@ export function earlyScriptFor(os: PlatformOSType): string {
 
 export const PAGE_SCRIPT = buildPageScript(MAIN_SOURCE);
 
-export { MAIN_SOURCE };
+/**
+ * The early script of a portal started under the splash: the page's dialogs and permission
+ * asks are refused until RELEASE_SCRIPT runs in it (hold.js).
+ */
+export function heldEarlyScriptFor(os: PlatformOSType): string {
+  return os === 'android' ? HELD_EARLY_SCRIPT_WITH_PULL_REPORT : HELD_EARLY_SCRIPT;
+}
+
+const HELD_EARLY_SCRIPT = `${EARLY_SCRIPT}\n${HOLD_SOURCE}\ntrue;`;
+const HELD_EARLY_SCRIPT_WITH_PULL_REPORT = `${EARLY_SCRIPT_WITH_PULL_REPORT}\n${HOLD_SOURCE}\ntrue;`;
+
+/** Ends the hold of the page now on top, once it is on screen. */
+export const RELEASE_SCRIPT = `(function () {
+try {
+  if (typeof window.__tovimeraRelease === 'function') window.__tovimeraRelease();
+} catch (e) {}
+})();
+true;`;
+
+export { HOLD_SOURCE, MAIN_SOURCE };

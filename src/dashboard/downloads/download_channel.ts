@@ -7,6 +7,7 @@ import { fileSharing, type FileSharing } from '../../platform/share';
 import type { DownloadMessage } from './download_assembler';
 import { createDownloadReceiver } from './downloads';
 import { downloadRequestScript } from '../bridge';
+import type { ExitGate } from '../navigation';
 import { isSiteAddress } from '../site_rule';
 import { withoutFragment } from './top_requests';
 
@@ -38,6 +39,8 @@ export type DownloadChannelDeps = Readonly<{
   /** Runs a script in the top page; nothing when there is no web view. */
   inject: (script: string) => void;
   notify: (text: string) => void;
+  /** Shared with the portal's links and tabs. */
+  exits?: ExitGate;
   files?: DownloadFiles;
   sharing?: FileSharing;
 }>;
@@ -57,10 +60,11 @@ export function createDownloadChannel({
   earlyScript,
   inject,
   notify,
+  exits,
   files = downloadFiles,
   sharing = fileSharing,
 }: DownloadChannelDeps): DownloadChannel {
-  const receiver = createDownloadReceiver({ files, sharing, notify });
+  const receiver = createDownloadReceiver({ files, sharing, notify, ...(exits ? { exits } : {}) });
   let disposed = false;
 
   const ask = (address: unknown) => {

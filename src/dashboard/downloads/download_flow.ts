@@ -1,6 +1,7 @@
 // Downloads and sharing for one session: the channel lives while the screen shows the
 // session, the PDF report and Android's top requests decide what the top page may fetch.
 import type { DownloadMessage } from '../bridge';
+import type { ExitGate } from '../navigation';
 import type { ShowChanges } from '../view';
 import type { FileDownloadEvent } from '../webview';
 import { createDownloadChannel, pdfOnTop, type DownloadChannel } from './download_channel';
@@ -12,6 +13,8 @@ export type DownloadFlowDeps = Readonly<{
   inject: (script: string) => void;
   show: ShowChanges;
   topPage: () => string;
+  /** Shared by every way out of the app: a share sheet takes its turn. */
+  exits?: ExitGate;
 }>;
 
 export type DownloadFlow = Readonly<{
@@ -45,6 +48,7 @@ export function createDownloadFlow(deps: DownloadFlowDeps): DownloadFlow {
         siteHost,
         earlyScript: deps.earlyScript,
         inject: deps.inject,
+        exits: deps.exits,
         notify: (notice) => deps.show({ notice }),
       });
     },

@@ -87,33 +87,52 @@ export function safeDownloadName(source: DownloadNameSource): string {
   return fitToBytes(stem, extension);
 }
 
-// Parameters of a Content-Disposition value: token or quoted-string values, RFC 6266.
-const PARAMETER = /;\s*([^\s=;]+)\s*=\s*("(?:[^"\\]|\\.)*"|[^;]*)/g;
+// A Content-Disposition value as RFC 6266 writes it: a type token, then `; name=value` pairs,
+// each value a token or a quoted string, nothing else. A value that does not follow it (an
+// unterminated quote, a list of dispositions joined by commas, a parameter twice) names
+// nothing, as the reference parsers read it: the name then comes from the link or the address.
+const TOKEN = "[!#$%&'*+.0-9A-Z^_`a-z|~-]+";
+const QUOTED = '"(?:[\\t\\x20\\x21\\x23-\\x5b\\x5d-\\x7e\\x80-\\xff]|\\\\[\\t\\x20-\\x7e\\x80-\\xff])*"';
+const DISPOSITION_TYPE = new RegExp(`^[\\t ]*${TOKEN}[\\t ]*`);
+const PARAMETER = new RegExp(`;[\\t ]*(${TOKEN})[\\t ]*=[\\t ]*(${QUOTED}|${TOKEN})[\\t ]*`, 'y');
 
-/** The file name a Content-Disposition header value gives; filename* (RFC 5987) wins. */
-export function filenameOfDisposition(value: string | null | undefined): string | null {
-  if (!value) return null;
-  let plain: string | null = null;
-  let extended: string | null = null;
-  for (const [, rawName = '', rawValue = ''] of `;${value}`.matchAll(PARAMETER)) {
-    const name = rawName.toLowerCase();
-    const text = rawValue.trim();
-    if (name === 'filename*' && extended === null) {
-      extended = decodeExtendedValue(text);
-    } else if (name === 'filename' && plain === null) {
-      plain = text.startsWith('"') ? text.slice(1, -1).replace(/\\(.)/g, '$1') : text;
-    }
+/** The parameters of a well-formed value, names in lower case; null for any other value. */
+function dispositionParameters(value: string): Map<string, string> | null {
+  const type = DISPOSITION_TYPE.exec(value);
+  if (!type) return null;
+  const parameters = new Map<string, string>();
+  PARAMETER.lastIndex = type[0].length;
+  while (PARAMETER.lastIndex < value.length) {
+    const match = PARAMETER.exec(value);
+    if (!match) return null;
+    const name = match[1]!.toLowerCase();
+    if (parameters.has(name)) return null;
+    parameters.set(name, match[2]!);
   }
-  return extended ?? plain;
+  return parameters;
 }
 
-// charset ' language ' percent-encoded value
+/** The file name a Content-Disposition header value gives; filename* (RFC 8187) wins. */
+export function filenameOfDisposition(value: string | null | undefined): string | null {
+  if (!value) return null;
+  const parameters = dispositionParameters(value);
+  if (parameters === null) return null;
+  const extended = parameters.get('filename*');
+  const decoded = extended === undefined ? null : decodeExtendedValue(extended);
+  if (decoded !== null) return decoded;
+  const plain = parameters.get('filename');
+  if (plain === undefined) return null;
+  return plain.startsWith('"') ? plain.slice(1, -1).replace(/\\(.)/g, '$1') : plain;
+}
+
+// charset ' language ' percent-encoded value; a charset the app cannot read leaves the plain
+// `filename` to name the file, as browsers do.
 function decodeExtendedValue(text: string): string | null {
-  const match = /^([A-Za-z0-9!#$%&+^_`{}~-]+)'[^']*'(.*)$/.exec(text);
+  const match = /^([A-Za-z0-9!#$%&+^_`{}~-]+)'[A-Za-z0-9-]*'((?:%[0-9A-Fa-f]{2}|[A-Za-z0-9!#$&+.^_`|~-])+)$/.exec(text);
   if (!match) return null;
   const charset = match[1]!.toLowerCase();
   const encoded = match[2]!;
-  if (charset === 'utf-8') {
+  if (charset === 'utf-8' || charset === 'utf8') {
     try {
       return decodeURIComponent(encoded);
     } catch {
@@ -121,7 +140,6 @@ function decodeExtendedValue(text: string): string | null {
     }
   }
   if (charset === 'iso-8859-1') {
-    if (/%(?![0-9A-Fa-f]{2})/.test(encoded)) return null;
     return encoded.replace(/%([0-9A-Fa-f]{2})/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
   }
   return null;
@@ -139,14 +157,46 @@ function lastSegmentOfUrl(url: string | null | undefined): string | null {
   }
 }
 
-// C0 and C1 controls; characters that Windows and FAT (memory cards, computers the file is
-// sent to) refuse; bidirectional overrides and invisible marks, which can make "fdp.exe"
-// read as "exe.pdf".
-const UNSAFE = /[\u0000-\u001f\u007f-\u009f<>:"|?*\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]/g;
+// C0 and C1 controls, and characters that Windows and FAT (memory cards, computers the file
+// is sent to) refuse: each becomes a visible "_".
+const UNSAFE = /[\u0000-\u001f\u007f-\u009f<>:"|?*]/g;
+
+// Characters that show nothing, or that turn the text around it, so that "fdp.exe" reads as
+// "exe.pdf" or "inv\u00ADoice" as "invoice": every format character (general category Cf, as
+// of Unicode 17) and the Hangul fillers, which fonts draw as blank letters. They go without a
+// trace. Code point ranges, inclusive, in order; looked up by code point, so that no engine's
+// Unicode property tables are assumed.
+const INVISIBLE: readonly (readonly [number, number])[] = [
+  [0xad, 0xad], [0x600, 0x605], [0x61c, 0x61c], [0x6dd, 0x6dd], [0x70f, 0x70f], [0x890, 0x891],
+  [0x8e2, 0x8e2], [0x115f, 0x1160], [0x180e, 0x180e], [0x200b, 0x200f], [0x202a, 0x202e],
+  [0x2060, 0x2064], [0x2066, 0x206f], [0x3164, 0x3164], [0xfeff, 0xfeff], [0xffa0, 0xffa0],
+  [0xfff9, 0xfffb], [0x110bd, 0x110bd], [0x110cd, 0x110cd], [0x13430, 0x1343f],
+  [0x1bca0, 0x1bca3], [0x1d173, 0x1d17a], [0xe0001, 0xe0001], [0xe0020, 0xe007f],
+];
+
+function isInvisible(code: number): boolean {
+  return INVISIBLE.some(([first, last]) => code >= first && code <= last);
+}
+
+/**
+ * Without invisible characters; line and paragraph separators (Zl, Zp) become spaces like
+ * other line breaks, and half of a surrogate pair, which no file system can store, a "_".
+ */
+function withoutInvisible(text: string): string {
+  let out = '';
+  for (const character of text) {
+    const code = character.codePointAt(0)!;
+    if (isInvisible(code)) continue;
+    if (code === 0x2028 || code === 0x2029) out += ' ';
+    else if (code >= 0xd800 && code <= 0xdfff) out += '_';
+    else out += character;
+  }
+  return out;
+}
 
 function cleanName(raw: string): string {
   // One form for composed letters, so that the byte bound and the name the user sees agree.
-  const segments = nfc(raw).split(/[/\\]/);
+  const segments = withoutInvisible(nfc(raw)).split(/[/\\]/);
   const last = segments.filter((segment) => segment.trim() !== '').pop() ?? '';
   return (
     last

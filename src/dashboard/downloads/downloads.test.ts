@@ -8,7 +8,8 @@ import {
   TOO_LARGE_MESSAGE,
   type DownloadMessage,
 } from './download_assembler';
-import { NO_SHARE_SHEET_MESSAGE, createDownloadReceiver } from './downloads';
+import { NO_SHARE_SHEET_MESSAGE, SHARE_LIMIT_MESSAGE, createDownloadReceiver } from './downloads';
+import { createExitGate, type ExitGate } from '../navigation/exit_limit';
 
 // An in-memory app folder: which files exist, under which names, with which bytes.
 function fakeFiles() {
@@ -69,11 +70,11 @@ function download(id: string, text: string, start: Partial<Extract<DownloadMessa
   ] as DownloadMessage[];
 }
 
-function setUp({ available = true } = {}) {
+function setUp({ available = true, exits }: { available?: boolean; exits?: ExitGate } = {}) {
   const { files, disk, faults } = fakeFiles();
   const { sharing, closeSheet } = fakeSharing(available);
   const notify = jest.fn();
-  const receiver = createDownloadReceiver({ files, sharing, notify });
+  const receiver = createDownloadReceiver({ files, sharing, notify, ...(exits ? { exits } : {}) });
   const send = (messages: readonly DownloadMessage[]) => messages.forEach((message) => receiver.receive(message));
   return { files, disk, faults, sharing, closeSheet, notify, receiver, send };
 }
@@ -126,7 +127,7 @@ describe('receiving a download', () => {
     send(download('d1', RECEIPT, { name: 'first' }));
     await jest.runAllTimersAsync();
     closeSheet();
-    await jest.runAllTimersAsync();
+    await jest.advanceTimersByTimeAsync(1000);
     expect([...disk.values()].map((file) => file.name)).toEqual(['first.pdf']);
     send(download('d2', RECEIPT, { name: 'second' }));
     await jest.runAllTimersAsync();
@@ -137,8 +138,59 @@ describe('receiving a download', () => {
     const { disk, send } = setUp();
     send(download('d1', RECEIPT, { name: 'first' }));
     await jest.runAllTimersAsync();
-    send(download('d2', RECEIPT, { name: 'second' }));
+    send(download('d2', RECEIPT, { name: 'second' }).slice(0, 2));
     expect([...disk.values()].map((file) => file.name)).toEqual(['first.pdf', 'second.pdf']);
+  });
+});
+
+describe('share sheets under the limit for ways out', () => {
+  const tenWithinASecond = async (send: (messages: readonly DownloadMessage[]) => void, between: () => Promise<void>) => {
+    for (let i = 0; i < 10; i += 1) {
+      send(download(`d${i}`, RECEIPT, { name: `r${i}` }));
+      await between();
+    }
+  };
+
+  it.each<[string, (closeSheet: () => void) => Promise<void>]>([
+    ['while the first sheet stays open', () => jest.advanceTimersByTimeAsync(90)],
+    [
+      'each sheet closed at once, all within a second',
+      async (closeSheet) => {
+        closeSheet();
+        await jest.advanceTimersByTimeAsync(90);
+      },
+    ],
+  ])('ten downloads finished %s: one share sheet, nine notices, no file of theirs', async (_, between) => {
+    const { disk, sharing, notify, closeSheet, send } = setUp();
+    await tenWithinASecond(send, () => between(closeSheet));
+    expect(sharing.share).toHaveBeenCalledTimes(1);
+    expect(notify.mock.calls).toEqual(Array.from({ length: 9 }, () => [SHARE_LIMIT_MESSAGE]));
+    // The first stays for the app it went to until a later download clears the folder.
+    expect([...disk.values()].map((file) => file.name).filter((name) => name !== 'r0.pdf')).toEqual([]);
+  });
+
+  it('a download after the sheet closed and the second passed is shared', async () => {
+    const { sharing, notify, closeSheet, send } = setUp();
+    send(download('d1', RECEIPT));
+    await jest.advanceTimersByTimeAsync(10);
+    closeSheet();
+    await jest.advanceTimersByTimeAsync(1000);
+    send(download('d2', RECEIPT));
+    await jest.advanceTimersByTimeAsync(10);
+    expect(sharing.share).toHaveBeenCalledTimes(2);
+    expect(notify).not.toHaveBeenCalled();
+  });
+
+  it('shares the one limit: a link just handed to the phone holds the sheet back', async () => {
+    const exits = createExitGate();
+    const { disk, sharing, notify, send } = setUp({ exits });
+    expect(exits.take()).toBe(true);
+    send(download('d1', RECEIPT));
+    await jest.advanceTimersByTimeAsync(10);
+    expect(sharing.share).not.toHaveBeenCalled();
+    expect(notify.mock.calls).toEqual([[SHARE_LIMIT_MESSAGE]]);
+    expect(disk.size).toBe(0);
+    expect(exits.open()).toBe(false);
   });
 });
 

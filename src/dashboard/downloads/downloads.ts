@@ -2,6 +2,8 @@
 // name and offers it once through the share sheet. The user hears of a download only twice
 // at most: the share sheet when it is whole, or one short message when it is not; a failed
 // download leaves no file. Nothing goes to the console (it carries page messages only).
+// A share sheet is a way out of the app: one at a time, under the limit that links and browser
+// tabs share, so that a page finishing download after download cannot stack sheets.
 import type { DownloadFile, DownloadFiles } from '../../platform/download_files';
 import type { FileSharing } from '../../platform/share';
 import {
@@ -15,14 +17,18 @@ import {
   type DownloadMessage,
 } from './download_assembler';
 import { utiOfMimeType } from './download_name';
+import { createExitGate, type ExitGate } from '../navigation';
 
 export const NO_SHARE_SHEET_MESSAGE = 'This device cannot share files.';
+export const SHARE_LIMIT_MESSAGE = 'Another download was just shared; this one was not saved.';
 
 export type DownloadReceiverDeps = Readonly<{
   files: DownloadFiles;
   sharing: FileSharing;
   /** Shows the user one short message. */
   notify: (text: string) => void;
+  /** The limit every way out of the app shares; a share sheet takes its turn. */
+  exits?: ExitGate;
   now?: () => number;
 }>;
 
@@ -36,6 +42,7 @@ export function createDownloadReceiver({
   files,
   sharing,
   notify,
+  exits = createExitGate(),
   now = Date.now,
 }: DownloadReceiverDeps): DownloadReceiver {
   let state: AssemblerState = INITIAL_ASSEMBLER_STATE;
@@ -90,6 +97,12 @@ export function createDownloadReceiver({
   }
 
   async function offer(file: DownloadFile, name: string, mimeType: string): Promise<void> {
+    // Decided before anything is awaited, so that downloads finishing together meet one count.
+    if (sharesOpen > 0 || !exits.take()) {
+      file.discard();
+      notify(SHARE_LIMIT_MESSAGE);
+      return;
+    }
     sharesOpen += 1;
     try {
       if (!(await sharing.isAvailable())) {

@@ -1,4 +1,4 @@
-import { createExitGate, mayExit } from './exit_limit';
+import { createExitGate, mayExit, onlyWhileShown, onScreen } from './exit_limit';
 
 describe('mayExit', () => {
   it.each([
@@ -40,5 +40,26 @@ describe('the exit gate, on a fake clock', () => {
     expect(gate.open()).toBe(false);
     now = 1000;
     expect(gate.open()).toBe(true);
+  });
+});
+
+describe('onlyWhileShown', () => {
+  it.each([
+    [false, false, false],
+    [true, true, true],
+  ])('shown %p: open() is %p, take() is %p', (shown, opens, takes) => {
+    const gate = onlyWhileShown(createExitGate(() => 0), shown);
+    expect([gate.open(), gate.take()]).toEqual([opens, takes]);
+    expect(onScreen(createExitGate())).toBe(true);
+  });
+
+  it('refuses while hidden without using up the turn, then lets the first exit go once shown', () => {
+    const gate = onlyWhileShown(createExitGate(() => 0), false);
+    expect(gate.take()).toBe(false);
+    expect(onScreen(gate)).toBe(false);
+    gate.setShown(true);
+    expect(onScreen(gate)).toBe(true);
+    expect(gate.take()).toBe(true);
+    expect(gate.take()).toBe(false);
   });
 });

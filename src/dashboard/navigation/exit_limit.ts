@@ -28,3 +28,31 @@ export function createExitGate(now: () => number = Date.now): ExitGate {
     },
   };
 }
+
+export type ShownExitGate = ExitGate & {
+  /** Whether the portal is on screen; the gate starts as `shown` says at its creation. */
+  setShown(shown: boolean): void;
+  isShown(): boolean;
+};
+
+/** False while a gate of onlyWhileShown says the portal is not on screen; true for any other. */
+export function onScreen(gate: ExitGate): boolean {
+  return (gate as Partial<ShownExitGate>).isShown?.() ?? true;
+}
+
+/**
+ * The gate, shut while the portal is not on screen: a portal started under the splash hands
+ * nothing to the phone and opens no tab until the person can see it. A way out asked for
+ * meanwhile is refused, not kept: no one who could see the page asked for it.
+ */
+export function onlyWhileShown(gate: ExitGate, shown: boolean): ShownExitGate {
+  let onScreen = shown;
+  return {
+    open: () => onScreen && gate.open(),
+    take: () => onScreen && gate.take(),
+    setShown: (value) => {
+      onScreen = value;
+    },
+    isShown: () => onScreen,
+  };
+}

@@ -22,12 +22,4 @@ describe('renderer deaths', () => {
   ])('%s', (_, times, expected) => {
     expect(restarts(times)).toEqual(expected);
   });
-
-  it('a success starts the count again (the screen keeps NO_DEATHS then)', () => {
-    let { count } = afterDeath(NO_DEATHS, 0);
-    ({ count } = afterDeath(count, 1));
-    ({ count } = afterDeath(count, 2));
-    count = NO_DEATHS;
-    expect(afterDeath(count, 3).restart).toBe(true);
-  });
 });

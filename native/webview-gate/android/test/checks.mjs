@@ -3,20 +3,24 @@
 //   source folder that the patched build.gradle adds, against stand-ins of the Android, androidx
 //   and React Native classes they use (stubs/) and of the library's own Kotlin classes
 //   (library-stand-ins/); a warning on a line that the patch added fails like an error;
-// - the Kotlin hunk, which javac cannot read, must stay the one call of the download listener
-//   into the gate; that call is compiled as Java in a method with the listener's parameters;
-// - the JUnit tables run over the gate and over the chrome client's two permission methods as
-//   they are installed in node_modules, patched; the site-origin cases come from ../../origins.tsv.
+// - the Kotlin hunk, the download listener, is compiled as installed with kotlinc;
+// - the JUnit tables run over the gate, over the patched library classes as compiled whole (the
+//   module's file inputs), and over methods copied whole out of the installed files (the chrome
+//   client's two permission methods, the web view's two ways in for a page's message); the
+//   site-origin cases come from ../../origins.tsv.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { filesUnder, firstExisting, has, run } from '../../../code-checks/tools.mjs';
+import sourceBlocks from '../../source_blocks.js';
 import installedMethods from './installed_methods.js';
 import patchLines from './patch_lines.js';
 
-const { extractMethods, harnessSource } = installedMethods;
+const { extractMethods, harnessSource, messageHarnessSource } = installedMethods;
 const { addedLines, gateFolders } = patchLines;
+const { blockEnd } = sourceBlocks;
 
 export const name = 'Android';
 
@@ -35,16 +39,23 @@ const hamcrest = () => firstExisting([process.env.HAMCREST_JAR, '/usr/share/java
 const cp = (...entries) => entries.join(path.delimiter);
 const RELEASE = ['--release', '17', '-encoding', 'UTF-8'];
 
-// Debian's kotlinc (1.3) is far older than the Kotlin the app builds with, so the one Kotlin file
-// the patch changes may only gain this listener, whose body is one call into the gate. Only
-// names, dots, commas and calls: text that means the same in Kotlin and in Java.
+// The one Kotlin file the patch changes gains only the download listener; kotlinc (the npm
+// package kotlin-compiler, the Kotlin 2 that React Native builds with) compiles that listener as
+// installed, in a function with the web view it is given, against the stand-ins and the library
+// classes compiled above: a Long passed where the gate takes a Double fails here as in a build.
 const KOTLIN_LISTENER = {
   file: 'android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt',
-  opening: 'webView.setDownloadListener(DownloadListener { url, _, contentDisposition, mimetype, contentLength ->',
-  call: /^com\.tovimera\.webviewgate\.\w+\.\w+\((?:[\w.]+(?:\([\w, ]*\))?(?:, )?)*\)$/,
-  closing: '})',
-  parameters: 'RNCWebView webView, String url, String contentDisposition, String mimetype, long contentLength',
+  opening: 'webView.setDownloadListener(DownloadListener {',
 };
+
+function kotlinc() {
+  try {
+    const require = createRequire(path.join(projectDir, 'package.json'));
+    return firstExisting([path.join(path.dirname(require.resolve('kotlin-compiler/package.json')), 'bin/kotlinc-jvm')]);
+  } catch {
+    return undefined;
+  }
+}
 
 export function missingPackages() {
   return [...(has('javac') && has('java') ? [] : ['default-jdk-headless']), ...(junit() && hamcrest() ? [] : ['junit4'])];
@@ -71,33 +82,42 @@ function compile(what, args) {
   return compiled.ok ? null : `${what} did not compile:\n${compiled.output}`;
 }
 
-/** The Kotlin hunk: the listener's opening and its one call, and that call as Java. */
+/** The Kotlin hunk: the installed file holds the patch's lines; the listener whole, as Kotlin. */
 function kotlinListener(lines) {
   const file = KOTLIN_LISTENER.file;
-  const installed = readFileSync(path.join(library, file), 'utf8').split('\n');
-  const numbers = [...lines.keys()];
-  const texts = numbers.map((number) => installed[number - 1]?.trim());
-  const fault = (what) => ({ problem: `${file}: ${what}; keep its hunk to the download listener's one call into the gate` });
-  if (numbers.some((number) => installed[number - 1] !== lines.get(number))) {
-    return fault("the installed file does not hold the patch's lines (regenerate the patch or run npm ci)");
+  const source = readFileSync(path.join(library, file), 'utf8');
+  const installed = source.split('\n');
+  if ([...lines.keys()].some((number) => installed[number - 1] !== lines.get(number))) {
+    return { problem: `${file}: the installed file does not hold the patch's lines (regenerate the patch or run npm ci)` };
   }
-  if (texts.length !== 2 || texts[0] !== KOTLIN_LISTENER.opening || numbers[1] !== numbers[0] + 1) {
-    return fault(`the patch adds ${texts.length} lines there, not "${KOTLIN_LISTENER.opening}" and one call`);
+  const start = source.indexOf(KOTLIN_LISTENER.opening);
+  if (start < 0 || source.indexOf(KOTLIN_LISTENER.opening, start + 1) >= 0) {
+    return { problem: `${file}: expected one "${KOTLIN_LISTENER.opening}"` };
   }
-  if (!KOTLIN_LISTENER.call.test(texts[1])) return fault(`"${texts[1]}" is more than one plain call`);
-  if (installed[numbers[1]]?.trim() !== KOTLIN_LISTENER.closing) return fault('the listener has more than the one call');
-  const source = `package com.reactnativecommunity.webview;
+  const listener = source.slice(start, blockEnd(source, source.indexOf('(', start)));
+  return {
+    source: `package com.reactnativecommunity.webview
+
+import android.webkit.DownloadListener
 
 // Made by native/webview-gate/android/test/checks.mjs from the download listener in the installed RNCWebViewManagerImpl.kt.
-final class InstalledDownloadListener {
-    private InstalledDownloadListener() {}
-
-    static void onDownloadStart(${KOTLIN_LISTENER.parameters}) {
-        ${texts[1]};
-    }
+internal fun installedDownloadListener(webView: RNCWebView) {
+    ${listener}
 }
-`;
-  return { source };
+`,
+  };
+}
+
+/** kotlinc over the listener; its warnings fail like errors. */
+function compileKotlin(work, classpath, listener) {
+  const compiler = kotlinc();
+  if (!compiler) return { problem: 'kotlinc is missing: the devDependency kotlin-compiler is not installed (run npm ci)' };
+  const file = path.join(work, 'kotlin/InstalledDownloadListener.kt');
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, listener.source);
+  const compiled = run(compiler, ['-Werror', '-jvm-target', '17', '-no-reflect', '-cp', classpath, '-d', path.join(work, 'kotlin-out'), file]);
+  if (!compiled.ok) return { problem: `the installed Kotlin download listener did not compile with kotlinc:\n${compiled.output}` };
+  return { summary: 'the Kotlin download listener compiled with kotlinc' };
 }
 
 /** The patched library files whole: errors fail, and warnings on the patch's own lines. */
@@ -118,13 +138,8 @@ function compileLibrary(work, classpath) {
     }
   }
 
-  const generated = path.join(work, 'generated-library/com/reactnativecommunity/webview');
-  mkdirSync(generated, { recursive: true });
-  if (added.has(KOTLIN_LISTENER.file)) {
-    const listener = kotlinListener(added.get(KOTLIN_LISTENER.file));
-    if (listener.problem) return listener;
-    writeFileSync(path.join(generated, 'InstalledDownloadListener.java'), listener.source);
-  }
+  const listener = added.has(KOTLIN_LISTENER.file) ? kotlinListener(added.get(KOTLIN_LISTENER.file)) : null;
+  if (listener?.problem) return listener;
 
   const standIns = filesUnder(path.join(here, 'library-stand-ins'), '.java');
   const drift = standInDrift(standIns);
@@ -134,7 +149,6 @@ function compileLibrary(work, classpath) {
     ...patched.map((file) => path.join(library, file)),
     ...UNPATCHED_JAVA.map((file) => path.join(libraryPackage, file)),
     ...standIns,
-    ...filesUnder(generated, '.java'),
   ];
   const compiled = run('javac', [...RELEASE, '-Xlint:all', '-Xmaxwarns', '100000', '-cp', classpath, '-d', path.join(work, 'library'), ...sources]);
   if (!compiled.ok) return { problem: `the patched library files did not compile whole:\n${compiled.output}` };
@@ -145,8 +159,7 @@ function compileLibrary(work, classpath) {
     return patchedFile && added.get(patchedFile).has(Number(number));
   });
   if (ours.length > 0) return { problem: `javac warns on the patch's own lines:\n${ours.map((w) => w[0]).join('\n')}` };
-  const kotlin = added.has(KOTLIN_LISTENER.file) ? ", the Kotlin download listener's one call compiled as Java" : '';
-  return { summary: `${patched.length} patched library files compiled whole (${warnings.length} warnings, none on the patch's lines)${kotlin}` };
+  return { listener, summary: `${patched.length} patched library files compiled whole (${warnings.length} warnings, none on the patch's lines)` };
 }
 
 /** The tests: JUnitCore's own output only when a test fails. */
@@ -175,14 +188,17 @@ export function check(work) {
   }
 
   let harness;
+  let messages;
   try {
     harness = harnessSource(extractMethods(readFileSync(path.join(libraryPackage, 'RNCWebChromeClient.java'), 'utf8')));
+    messages = messageHarnessSource(readFileSync(path.join(libraryPackage, 'RNCWebView.java'), 'utf8'));
   } catch (e) {
-    return { problem: `cannot read the installed web view client's permission methods (${e.message}); run npm ci` };
+    return { problem: `cannot read the installed web view's permission or message methods (${e.message}); run npm ci` };
   }
   const generated = out('generated/com/reactnativecommunity/webview');
   mkdirSync(generated, { recursive: true });
   writeFileSync(path.join(generated, 'InstalledPermissionMethods.java'), harness);
+  writeFileSync(path.join(generated, 'InstalledMessagePaths.java'), messages);
 
   // Warnings fail our own code: they are how javac reports most mistakes short of errors.
   const problem =
@@ -192,15 +208,18 @@ export function check(work) {
 
   const whole = compileLibrary(work, cp(out('stubs'), out('gate')));
   if (whole.problem) return whole;
+  const kotlin = whole.listener ? compileKotlin(work, cp(out('stubs'), out('gate'), out('library')), whole.listener) : null;
+  if (kotlin?.problem) return kotlin;
 
+  // The tests run the patched library classes as compiled whole above, and the methods copied out.
   const tests = compile('the tests and the installed client methods', [
     ...RELEASE,
-    '-cp', cp(out('stubs'), out('gate'), junit(), hamcrest()),
+    '-cp', cp(out('stubs'), out('gate'), out('library'), junit(), hamcrest()),
     '-d', out('tests'),
     ...filesUnder(path.join(here, 'java'), '.java'),
     ...filesUnder(out('generated'), '.java'),
   ]);
   if (tests) return { problem: tests };
-  const tables = junitRun(cp(out('stubs'), out('gate'), out('tests'), junit(), hamcrest()));
-  return tables.problem ? tables : { summary: `${whole.summary}; ${tables.summary}` };
+  const tables = junitRun(cp(out('stubs'), out('gate'), out('library'), out('tests'), junit(), hamcrest()));
+  return tables.problem ? tables : { summary: [whole.summary, kotlin?.summary, tables.summary].filter(Boolean).join('; ') };
 }

@@ -91,4 +91,78 @@ ${methods.map((m) => `    @Override\n    ${m}`).join('\n\n')}
 `;
 }
 
-module.exports = { extractMethod, extractMethods, statements, harnessSource };
+const MESSAGE_METHODS = {
+  listener:
+    'public void onPostMessage(@NonNull WebView view, @NonNull WebMessageCompat message, @NonNull Uri sourceOrigin, boolean isMainFrame, @NonNull JavaScriptReplyProxy replyProxy)',
+  bridge: 'public void postMessage(String message)',
+};
+
+/**
+ * The two ways a page's message enters RNCWebView (the WebMessageListener and the old
+ * JavascriptInterface bridge), copied whole into stand-ins of the classes around them: the
+ * listener's `RNCWebView.this` is the harness, the bridge's `mWebView` a web view stand-in.
+ */
+function messageHarnessSource(source) {
+  const listener = extractMethod(source, MESSAGE_METHODS.listener).replaceAll('RNCWebView.this.', 'InstalledMessagePaths.this.');
+  const bridge = extractMethod(source, MESSAGE_METHODS.bridge);
+  return `package com.reactnativecommunity.webview;
+
+import android.net.Uri;
+import android.webkit.WebView;
+import androidx.annotation.NonNull;
+import androidx.webkit.JavaScriptReplyProxy;
+import androidx.webkit.WebMessageCompat;
+import androidx.webkit.WebViewCompat;
+import com.facebook.common.logging.FLog;
+
+import java.util.ArrayList;
+import java.util.List;
+
+// Made by native/webview-gate/android/test/checks.mjs from the installed RNCWebView.java.
+public class InstalledMessagePaths {
+    /** What reached RNCWebView.onMessage, on its way to the event map and JavaScript. */
+    public final List<String> delivered = new ArrayList<>();
+    private final String topUrl;
+
+    public InstalledMessagePaths(String topUrl) {
+        this.topUrl = topUrl;
+    }
+
+    void onMessage(String message, String sourceUrl) {
+        delivered.add(sourceUrl + " " + message.length());
+    }
+
+    public final class Listener implements WebViewCompat.WebMessageListener {
+        @Override
+        ${listener}
+    }
+
+    public final class WebViewStandIn {
+        boolean getMessagingEnabled() {
+            return true;
+        }
+
+        void post(Runnable action) {
+            action.run();
+        }
+
+        String getUrl() {
+            return topUrl;
+        }
+
+        void onMessage(String message, String sourceUrl) {
+            InstalledMessagePaths.this.onMessage(message, sourceUrl);
+        }
+    }
+
+    public final class Bridge {
+        private String TAG = "RNCWebViewBridge";
+        final WebViewStandIn mWebView = new WebViewStandIn();
+
+        ${bridge}
+    }
+}
+`;
+}
+
+module.exports = { extractMethod, extractMethods, statements, harnessSource, messageHarnessSource };

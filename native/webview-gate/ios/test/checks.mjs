@@ -1,9 +1,12 @@
 // The iOS part of `npm run test:native-code`: the site-origin rule is plain C, compiled and run
-// over the shared table (../../origins.tsv); then the patched Objective-C is type-checked with clang (objc_check.mjs).
+// over the shared table (../../origins.tsv); the patched Objective-C is type-checked with clang
+// (objc_check.mjs); then its message handler and media-capture method run (installed_run.mjs).
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { has, run } from '../../../code-checks/tools.mjs';
+import { runPatchedObjectiveC } from './installed_run.mjs';
 import { typeCheckPatchedObjectiveC } from './objc_check.mjs';
 
 export const name = 'iOS';
@@ -12,7 +15,12 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const projectDir = path.resolve(here, '../../../..');
 
 export function missingPackages() {
-  return [...(has('cc', '--version') ? [] : ['gcc']), ...(has('clang', '--version') ? [] : ['clang'])];
+  return [
+    ...(has('cc', '--version') ? [] : ['gcc']),
+    ...(has('clang', '--version') ? [] : ['clang']),
+    // GCC's Objective-C runtime, which the copied methods run on.
+    ...(existsSync('/usr/lib/gcc/x86_64-linux-gnu/12/libobjc.so') || process.arch !== 'x64' ? [] : ['libobjc-12-dev']),
+  ];
 }
 
 export function check(work) {
@@ -23,7 +31,9 @@ export function check(work) {
   if (!table.ok) return { problem: `the site-origin rule failed its table:\n${table.output}` };
   const typeCheck = typeCheckPatchedObjectiveC(projectDir, work);
   if (typeCheck.problem) return typeCheck;
+  const ran = runPatchedObjectiveC(projectDir, work);
+  if (ran.problem) return ran;
   return {
-    summary: `the site-origin rule compiled and passed its table (${table.output.trim().split('\n').pop()}); ${typeCheck.summary}`,
+    summary: `the site-origin rule compiled and passed its table (${table.output.trim().split('\n').pop()}); ${typeCheck.summary}; ${ran.summary}`,
   };
 }

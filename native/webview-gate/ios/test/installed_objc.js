@@ -94,8 +94,15 @@ function interfaceOf(source, head) {
   return source.slice(start + 1, source.indexOf('\n@end', start) + '\n@end'.length);
 }
 
+/** The patched methods that decide what a page gets: run, not only type-checked (run/). */
+const RUN_METHODS = [
+  'baseEvent',
+  'userContentController:didReceiveScriptMessage:',
+  'webView:requestMediaCapturePermissionForOrigin:initiatedByFrame:type:decisionHandler:',
+];
+
 /** RNCWebViewImpl.m's opening, class declarations and the patched methods, as one file. */
-function implUnit(source) {
+function implUnit(source, selectors = IMPL_METHODS) {
   return [
     prologueOf(source),
     interfaceOf(source, '@interface RNCWKWebView : WKWebView'),
@@ -104,7 +111,7 @@ function implUnit(source) {
     '// The methods below are copied whole from the installed RNCWebViewImpl.m.',
     '@implementation RNCWebViewImpl',
     '',
-    extractImplMethods(source).join('\n\n'),
+    extractImplMethods(source, selectors).join('\n\n'),
     '',
     '@end',
     '',
@@ -147,6 +154,7 @@ ${blocks.join('\n')}
 }
 
 module.exports = {
+  RUN_METHODS,
   selectorOf,
   extractImplMethods,
   extractBlock,

@@ -5,8 +5,9 @@ import android.webkit.ValueCallback;
 /**
  * A page's file input, from the tap to its answer. The web view opens no other chooser until the
  * callback of this one is answered, so every way through answers it exactly once: with the files
- * picked, or with null on cancel, a refused dialog that cannot open, or a newer tap. The camera
- * permission is asked for before the picker opens; a refusal still leaves the files.
+ * picked, or with null on cancel, a refused dialog that cannot open, no current activity, a
+ * permission answer that never came, or a newer tap. The camera permission is asked for before
+ * the picker opens; a refusal still leaves the files.
  */
 public final class FileChooserFlow {
     /** Distinct from the library's picker and storage request codes. */
@@ -82,6 +83,23 @@ public final class FileChooserFlow {
     private Answer<?> current;
 
     /**
+     * How to answer the chooser whose camera question is open, null when none is. React Native's
+     * activity keeps one permission listener: another request, or an activity made anew, drops
+     * ours without a word, and the input would wait for ever. The dialog covers the page, and
+     * its answer comes as the activity resumes, before any touch; so a question still open when
+     * the page is touched again or starts loading has lost its answer. One for the whole app:
+     * only one system dialog shows at a time.
+     */
+    private static Runnable openQuestion;
+
+    /** The page was touched or started loading: a camera question still open is answered null. */
+    public static void pageActive() {
+        Runnable stranded = openQuestion;
+        openQuestion = null;
+        if (stranded != null) stranded.run();
+    }
+
+    /**
      * The camera for an input that accepts images or video, or asks for capture (a capture input
      * that accepts neither gets the photo camera); never when the user refused or no dialog could ask.
      */
@@ -99,25 +117,50 @@ public final class FileChooserFlow {
 
     /**
      * Starts one chooser and returns the callback that the picker's result must be given to. An
-     * earlier chooser still unanswered is answered null first.
+     * earlier chooser still unanswered is answered null first. Nothing here throws: a step that
+     * does (no current activity, a system that refuses) answers the input null.
      */
     public <T> ValueCallback<T> start(ValueCallback<T> page, boolean acceptsImages, boolean acceptsVideo, boolean capture, boolean multiple, Steps steps) {
         if (current != null) current.onReceiveValue(null);
         final Answer<T> answer = new Answer<>(page);
         current = answer;
-        boolean wantsCamera = acceptsImages || acceptsVideo || capture;
-        if (wantsCamera && steps.cameraPermissionMissing()) {
-            final boolean[] answered = {false};
-            boolean asked = steps.askCameraPermission(granted -> {
-                // Once; and not after a newer tap took over or the picker was answered.
-                if (answered[0] || current != answer || !answer.pending()) return;
-                answered[0] = true;
-                open(answer, steps, offer(acceptsImages, acceptsVideo, capture, multiple, granted));
-            });
-            if (!asked) open(answer, steps, offer(acceptsImages, acceptsVideo, capture, multiple, false));
+        boolean missing;
+        try {
+            missing = (acceptsImages || acceptsVideo || capture) && steps.cameraPermissionMissing();
+        } catch (RuntimeException e) {
+            answer.onReceiveValue(null);
             return answer;
         }
-        open(answer, steps, offer(acceptsImages, acceptsVideo, capture, multiple, true));
+        if (!missing) {
+            open(answer, steps, offer(acceptsImages, acceptsVideo, capture, multiple, true));
+            return answer;
+        }
+        final boolean[] settled = {false};
+        final Runnable stranded = () -> {
+            if (settled[0]) return;
+            settled[0] = true;
+            answer.onReceiveValue(null);
+        };
+        openQuestion = stranded;
+        boolean asked;
+        try {
+            asked = steps.askCameraPermission(granted -> {
+                if (openQuestion == stranded) openQuestion = null;
+                // Once; and not after a newer tap took over or the input was answered.
+                if (settled[0] || current != answer || !answer.pending()) return;
+                settled[0] = true;
+                open(answer, steps, offer(acceptsImages, acceptsVideo, capture, multiple, granted));
+            });
+        } catch (RuntimeException e) {
+            asked = false;
+        }
+        if (!asked) {
+            if (openQuestion == stranded) openQuestion = null;
+            if (!settled[0]) {
+                settled[0] = true;
+                open(answer, steps, offer(acceptsImages, acceptsVideo, capture, multiple, false));
+            }
+        }
         return answer;
     }
 

@@ -23,16 +23,22 @@ public final class NavigationGate {
         return event;
     }
 
+    /** The schemes the web view loads itself: the app's own web-scheme list. */
+    static final String[] WEB_SCHEMES = {"http", "https", "file", "chrome", "data", "javascript", "about"};
+
     /**
-     * The answer when JavaScript is too busy to decide: a web address loads as before; any
-     * other (tel:, intent:, a page's own scheme) is refused rather than shown as a load error,
-     * since only the app's launcher may hand it to the phone.
+     * The answer when JavaScript is too busy to decide, as its web-scheme rule would answer: a
+     * web scheme loads as before; any other (tel:, intent:, a page's own scheme) is refused
+     * rather than shown as a load error, since only the app's launcher may hand it to the phone.
      */
     public static boolean refusedWithoutAnswer(String url) {
         if (url == null) return true;
         int colon = url.indexOf(':');
-        if (colon < 0) return true;
+        if (colon < 1) return true;
         String scheme = SiteOriginRule.asciiLowerCase(url.substring(0, colon));
-        return !scheme.equals("http") && !scheme.equals("https");
+        for (String web : WEB_SCHEMES) {
+            if (scheme.equals(web)) return false;
+        }
+        return true;
     }
 }

@@ -45,8 +45,9 @@ public class Intent implements Parcelable {
         return this;
     }
 
+    /** As Android's: the package manager decides; a null one throws. */
     public ComponentName resolveActivity(PackageManager pm) {
-        return null;
+        return pm.resolveActivity(this, PackageManager.MATCH_DEFAULT_ONLY) == null ? null : new ComponentName("resolved", "resolved");
     }
 
     public ClipData getClipData() {

@@ -28,6 +28,8 @@ public class WebView extends android.widget.AbsoluteLayout {
 
     public void addJavascriptInterface(Object object, String name) {}
 
+    public void setDownloadListener(DownloadListener listener) {}
+
     public void setWebViewClient(WebViewClient client) {}
 
     public void setWebChromeClient(WebChromeClient client) {}

@@ -20,11 +20,13 @@ import org.junit.runners.Parameterized.Parameters;
 public class FileChooserFlowTest {
     /** Android's side of the flow, as a log: what was asked, opened and answered, in order. */
     static final class FakeSteps implements FileChooserFlow.Steps {
-        enum Dialog { NONE, GRANTS, REFUSES, DISMISSED, LATER }
+        enum Dialog { NONE, GRANTS, REFUSES, DISMISSED, LATER, THROWS }
         enum Picker { STARTS, NOTHING_TO_START, THROWS }
 
         final List<String> log;
         final boolean missing;
+        /** No current activity: the library's needsCameraPermission() and its permission request throw. */
+        boolean noActivity;
         final Dialog dialog;
         final Picker picker;
         FileChooserFlow.PermissionAnswer later;
@@ -38,12 +40,14 @@ public class FileChooserFlowTest {
 
         @Override
         public boolean cameraPermissionMissing() {
+            if (noActivity) throw new NullPointerException("getCurrentActivity() is null");
             return missing;
         }
 
         @Override
         public boolean askCameraPermission(FileChooserFlow.PermissionAnswer answer) {
             if (dialog == Dialog.NONE) return false;
+            if (dialog == Dialog.THROWS) throw new IllegalStateException("no activity to ask");
             log.add("ask camera");
             if (dialog == Dialog.LATER) later = answer;
             else if (dialog == Dialog.DISMISSED) answer.granted(FileChooserFlow.cameraGranted(FileChooserFlow.CAMERA_PERMISSION_REQUEST, new int[0]));
@@ -114,6 +118,7 @@ public class FileChooserFlowTest {
                 // Nothing opened: the input is answered at once and works on the next tap.
                 {"no activity for the chooser", true, false, true, false, none, FakeSteps.Picker.NOTHING_TO_START, List.of("open files+photo", "answer tap null")},
                 {"the chooser throws", true, false, false, true, FakeSteps.Dialog.REFUSES, FakeSteps.Picker.THROWS, List.of("ask camera", "open files", "answer tap null")},
+                {"the permission dialog throws", true, false, true, true, FakeSteps.Dialog.THROWS, starts, List.of("open files")},
             });
         }
 
@@ -181,6 +186,47 @@ public class FileChooserFlowTest {
             waiting.later.granted(true);
             waiting.later.granted(false);
             assertEquals(List.of("ask camera", "open files+photo"), log);
+        }
+    }
+
+    /** React Native's one permission-listener slot: the answer may never come. */
+    public static class LostPermissionAnswers {
+        private final List<String> log = new ArrayList<>();
+        private final FileChooserFlow flow = new FileChooserFlow();
+
+        @org.junit.Before
+        public void noQuestionOpen() {
+            FileChooserFlow.pageActive();
+        }
+
+        @Test
+        public void aQuestionWhoseAnswerIsLostIsAnsweredNullWhenThePageIsNextTouched() {
+            FakeSteps waiting = new FakeSteps(log, true, FakeSteps.Dialog.LATER, FakeSteps.Picker.STARTS);
+            flow.start(page(log, "first"), true, false, true, false, waiting);
+            FileChooserFlow.pageActive();
+            FileChooserFlow.pageActive();
+            // The listener comes back after all (an activity made anew): nothing opens twice.
+            waiting.later.granted(true);
+            assertEquals(List.of("ask camera", "answer first null"), log);
+        }
+
+        @Test
+        public void anAnsweredQuestionIsNotAnsweredAgainByATouch() {
+            FakeSteps waiting = new FakeSteps(log, true, FakeSteps.Dialog.LATER, FakeSteps.Picker.STARTS);
+            ValueCallback<String[]> result = flow.start(page(log, "first"), true, false, false, false, waiting);
+            waiting.later.granted(true);
+            FileChooserFlow.pageActive();
+            result.onReceiveValue(new String[] {"content://photo"});
+            assertEquals(List.of("ask camera", "open files+photo", "answer first content://photo"), log);
+        }
+
+        @Test
+        public void noCurrentActivityAnswersNullAtOnceWithoutThrowing() {
+            FakeSteps steps = new FakeSteps(log, true, FakeSteps.Dialog.GRANTS, FakeSteps.Picker.STARTS);
+            steps.noActivity = true;
+            flow.start(page(log, "first"), true, false, true, false, steps);
+            FileChooserFlow.pageActive();
+            assertEquals(List.of("answer first null"), log);
         }
     }
 

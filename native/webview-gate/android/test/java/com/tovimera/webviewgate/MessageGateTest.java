@@ -29,6 +29,12 @@ public class MessageGateTest {
             {"a frame's ArrayBuffer", new WebMessageCompat(BYTES), false, true},
             {"the top page's text message without text", new WebMessageCompat((String) null), true, true},
             {"no message", null, true, true},
+            // The app reads no post over 64 KiB: the gate drops it before anything copies it on.
+            {"the top page's 64 Ki units", new WebMessageCompat("x".repeat(MessageGate.MAX_LENGTH)), true, false},
+            {"the top page's 60 KiB console line", new WebMessageCompat("{\"m\":\"" + "y".repeat(60 * 1024) + "\"}"), true, false},
+            {"the top page's 64 Ki units and one", new WebMessageCompat("x".repeat(MessageGate.MAX_LENGTH + 1)), true, true},
+            {"the top page's 1 MiB", new WebMessageCompat("x".repeat(1024 * 1024)), true, true},
+            {"a frame's 1 MiB", new WebMessageCompat("x".repeat(1024 * 1024)), false, true},
         });
     }
 

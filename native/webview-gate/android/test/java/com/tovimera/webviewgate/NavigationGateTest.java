@@ -21,7 +21,7 @@ import org.junit.runners.Parameterized.Parameters;
 
 @RunWith(Enclosed.class)
 public class NavigationGateTest {
-    /** Without an answer from JavaScript only a web address loads; the launcher alone opens the rest. */
+    /** Without an answer from JavaScript only a web scheme loads; the launcher alone opens the rest. */
     @RunWith(Parameterized.class)
     public static class WithoutAnswer {
         @Parameters(name = "{index}: {0} -> refused {1}")
@@ -37,11 +37,16 @@ public class NavigationGateTest {
                 {"intent://scan/#Intent;scheme=zxing;package=com.example;end", true},
                 {"whatsapp://send?phone=1", true},
                 {"market://details?id=com.example", true},
-                {"javascript:alert(1)", true},
-                {"about:blank", true},
-                {"data:text/html,<p>x</p>", true},
+                // The rest of the web-scheme list loads, as the app's own rule would let it.
+                {"javascript:alert(1)", false},
+                {"about:blank", false},
+                {"ABOUT:srcdoc", false},
+                {"data:text/html,<p>x</p>", false},
+                {"file:///sdcard/Download/x.html", false},
+                {"chrome://version", false},
                 {"blob:https://portal.tovimera.example/0b6e", true},
-                {"file:///sdcard/Download/x.html", true},
+                {"datax:text/html,x", true},
+                {"abou:blank", true},
                 {"content://media/external/1", true},
                 {"ws://portal.tovimera.example/", true},
                 {"ftp://portal.tovimera.example/", true},
