@@ -1,10 +1,5 @@
-import {
-  MAX_NAME_BYTES,
-  filenameOfDisposition,
-  normalizeMimeType,
-  safeDownloadName,
-  utiOfMimeType,
-} from './download_name';
+import { filenameOfDisposition } from './content_disposition';
+import { MAX_NAME_BYTES, normalizeMimeType, safeDownloadName, utiOfMimeType } from './download_name';
 
 const bytes = (text: string) => new TextEncoder().encode(text).length;
 
