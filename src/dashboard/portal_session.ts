@@ -62,13 +62,7 @@ function composeJobs(deps: SessionDeps, applyView: (update: ViewUpdate) => void,
   const links = createSiteLinks({ links: deps.links, ready: () => live() && webView.controller() !== null, load });
   const earlyScript = earlyScriptFor(deps.platform);
   const downloads = createDownloadFlow({ ...deps, earlyScript, inject, show, topPage: top.url });
-  const refresh = createRefreshFlow({
-    ...deps,
-    show,
-    controller: webView.controller,
-    topPage: top.url,
-    loadScript: loadAddressScript,
-  });
+  const refresh = createRefreshFlow({ ...deps, show, controller: webView.controller });
   const messages = createMessageFlow({
     ...deps,
     tag: BRIDGE_TAG,

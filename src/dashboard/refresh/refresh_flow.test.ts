@@ -2,8 +2,6 @@ import type { PortalView } from '../view';
 import type { WebViewController } from '../webview';
 import { createRefreshFlow } from './refresh_flow';
 
-const TOP = 'https://portal.tovimera.example/orders';
-
 function setUp(platform: 'android' | 'ios', withController = true) {
   const shown: Partial<PortalView>[] = [];
   const controller: WebViewController = {
@@ -16,8 +14,6 @@ function setUp(platform: 'android' | 'ios', withController = true) {
     show: (changes) => shown.push(changes as Partial<PortalView>),
     controller: () => (withController ? controller : null),
     platform,
-    topPage: () => TOP,
-    loadScript: (url) => `load ${url}`,
   });
   return { flow, shown, controller };
 }
@@ -25,7 +21,6 @@ function setUp(platform: 'android' | 'ios', withController = true) {
 describe('createRefreshFlow', () => {
   it.each([
     ['android', true, 1, []],
-    ['ios', true, 0, [[`load ${TOP}`]]],
     ['android', false, 0, []],
   ] as const)('a pull on %s with a controller %p shows the spinner and reloads', (os, withController, reloads, injected) => {
     const { flow, shown, controller } = setUp(os, withController);

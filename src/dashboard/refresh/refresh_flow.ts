@@ -10,9 +10,6 @@ export type RefreshFlowDeps = Readonly<{
   show: ShowChanges;
   controller: () => WebViewController | null;
   platform: PlatformOSType;
-  topPage: () => string;
-  /** The script that loads an address in the top page as the page would. */
-  loadScript: (url: string) => string;
 }>;
 
 export type RefreshFlow = Readonly<{
@@ -37,10 +34,8 @@ export function createRefreshFlow(deps: RefreshFlowDeps): RefreshFlow {
     onRefresh: () => {
       deps.show({ refreshing: true });
       const controller = deps.controller();
-      const action = refreshAction(deps.platform, controller !== null, deps.topPage());
       try {
-        if (action.kind === 'reload') controller?.reload();
-        else if (action.kind === 'load') controller?.injectJavaScript(deps.loadScript(action.url));
+        if (refreshAction(deps.platform, controller !== null).kind === 'reload') controller?.reload();
       } catch {
         // Nothing to show; the spinner ends with the next load event.
       }
