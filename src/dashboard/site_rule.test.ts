@@ -1,32 +1,12 @@
 import { originRows } from '../../test/origin_table';
-import { decidePermission, isDefaultPort, isSiteAddress, isWebScheme, mediaCaptureGrantType } from './site_rule';
+import { isDefaultPort, isSiteAddress, isWebScheme, mediaCaptureGrantType } from './site_rule';
 
 const SITE = 'portal.tovimera.example';
-const MEDIA = ['camera', 'microphone'];
 
-describe('isSiteAddress and decidePermission over the origin table', () => {
+describe('isSiteAddress and the media-capture grant over the origin table', () => {
   it.each(originRows('text'))('%s', (_, { address, siteHost, site }) => {
     expect(isSiteAddress(address, siteHost)).toBe(site);
-    expect(decidePermission(address, MEDIA, siteHost)).toEqual(
-      site ? { kind: 'grant', resources: MEDIA } : { kind: 'refuse' },
-    );
-  });
-});
-
-describe('decidePermission', () => {
-  it('grants exactly what the site asked for, in its order', () => {
-    expect(decidePermission('https://portal.tovimera.example', ['microphone', 'camera'], SITE)).toEqual({
-      kind: 'grant',
-      resources: ['microphone', 'camera'],
-    });
-    expect(decidePermission('https://portal.tovimera.example', [], SITE)).toEqual({ kind: 'grant', resources: [] });
-  });
-
-  it('hands back a copy of the list, not the caller’s array', () => {
-    const asked = ['camera'];
-    const answer = decidePermission('https://portal.tovimera.example', asked, SITE);
-    asked.push('microphone');
-    expect(answer).toEqual({ kind: 'grant', resources: ['camera'] });
+    expect(mediaCaptureGrantType(address, siteHost)).toBe(site ? 'grantIfSameHostElseDeny' : 'deny');
   });
 });
 

@@ -1,12 +1,6 @@
 // Which pages may use the camera, the microphone and the like: the site's own pages over https.
 // The same rule as the native gates and assets/js/site_rule.js, over one case table (native/webview-gate/origins.tsv).
 
-export type PermissionResponse =
-  | Readonly<{ kind: 'grant'; resources: readonly string[] }>
-  | Readonly<{ kind: 'refuse' }>;
-
-const REFUSE: PermissionResponse = Object.freeze({ kind: 'refuse' });
-
 // Hand-written and strict: WHATWG `URL` would decode %2E into a dot and pass a host that was not written.
 // scheme "://" authority, then a path, query or fragment or the end.
 const ADDRESS = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)(?:[/?#]|$)/;
@@ -49,28 +43,14 @@ export function isSiteAddress(address: string, siteHost: string): boolean {
   return parts.host === siteHost.toLowerCase();
 }
 
-/** Grants exactly the requested resources, in their order, to the site; refuses the rest. */
-export function decidePermission(
-  origin: string,
-  resources: readonly string[],
-  siteHost: string,
-): PermissionResponse {
-  if (!isSiteAddress(origin, siteHost)) return REFUSE;
-  return Object.freeze({ kind: 'grant', resources: Object.freeze([...resources]) });
-}
-
 export type MediaCaptureGrantType = 'grantIfSameHostElseDeny' | 'deny';
-
-const MEDIA_CAPTURE = ['camera', 'microphone'] as const;
 
 /**
  * iOS's grant type for the page now at the top level. WebKit then grants a request only
  * when its origin's host equals the top-level page's host (case-sensitively, whatever the
- * scheme), so the grant is offered only while the top-level page itself passes the
- * decision, and refused outright everywhere else.
+ * scheme), so the grant is offered only while the top-level page itself is a site page,
+ * and refused outright everywhere else.
  */
 export function mediaCaptureGrantType(topLevelUrl: string, siteHost: string): MediaCaptureGrantType {
-  return decidePermission(topLevelUrl, MEDIA_CAPTURE, siteHost).kind === 'grant'
-    ? 'grantIfSameHostElseDeny'
-    : 'deny';
+  return isSiteAddress(topLevelUrl, siteHost) ? 'grantIfSameHostElseDeny' : 'deny';
 }
