@@ -26,6 +26,13 @@ const INTO_FOLDER = {
   regex: `(^\\./|/dashboard/)${PORTAL_FOLDERS}/`,
   message: "The portal's folders are imported through their entry points only (./bridge, not ./bridge/a_file).",
 };
+// The portal reads the build's settings in one place and hands its parts what they need.
+const SETTINGS_VALUE = {
+  regex: '(^|/)settings$',
+  importNames: ['settings'],
+  message: 'The portal reads the settings in src/dashboard/portal_state.ts alone; take what you need as a parameter.',
+};
+const PORTAL_READS_SETTINGS = 'src/dashboard/portal_state.ts';
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
 const onlyThrough = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
@@ -40,9 +47,14 @@ module.exports = defineConfig([
     rules: onlyThrough(NATIVE_MODULES, WEB_VIEW, INTO_FOLDER),
   },
   {
+    files: ['src/dashboard/*.ts', 'src/dashboard/*.tsx'],
+    ignores: [PORTAL_READS_SETTINGS, ...TESTS],
+    rules: onlyThrough(NATIVE_MODULES, WEB_VIEW, INTO_FOLDER, SETTINGS_VALUE),
+  },
+  {
     files: [`${PORTAL_FILES}/**/*.ts`, `${PORTAL_FILES}/**/*.tsx`],
     ignores: [...PORTAL_WEB_VIEW, ...TESTS],
-    rules: onlyThrough(NATIVE_MODULES, WEB_VIEW, INTO_SIBLING),
+    rules: onlyThrough(NATIVE_MODULES, WEB_VIEW, INTO_SIBLING, SETTINGS_VALUE),
   },
   {
     files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
@@ -51,7 +63,7 @@ module.exports = defineConfig([
   },
   {
     files: PORTAL_WEB_VIEW,
-    rules: onlyThrough(NATIVE_MODULES, INTO_SIBLING),
+    rules: onlyThrough(NATIVE_MODULES, INTO_SIBLING, SETTINGS_VALUE),
   },
   {
     files: ['babel.config.js'],

@@ -5,7 +5,7 @@ import { Profiler, useState } from 'react';
 import { Text } from 'react-native';
 import { Dashboard } from '../src/dashboard/Dashboard';
 import { ProgressOverlay } from '../src/dashboard/view/ProgressOverlay';
-import { INITIAL_REQUEST } from '../src/dashboard/webview/request';
+import { PORTAL_SETTINGS } from '../src/dashboard/portal_state';
 import { renderInApp } from '../test/render';
 import { webViewMock } from '../test/webview_mock';
 import { median, recordRow } from './record';
@@ -39,7 +39,7 @@ it('feeds 10,000 progress reports through the mounted portal', () => {
   // 0.01, 0.02 ... 1.0, 0 and round again: every report differs from the one before.
   const portalTimes = timeEach(REPORTS, (i) =>
     act(() => {
-      onLoadProgress?.({ nativeEvent: { progress: ((i + 1) % 101) / 100, url: INITIAL_REQUEST.uri } } as never);
+      onLoadProgress?.({ nativeEvent: { progress: ((i + 1) % 101) / 100, url: PORTAL_SETTINGS.initialRequest.uri } } as never);
     }),
   );
   const portalRendersPerRun = portalRenders - afterMount.portal;

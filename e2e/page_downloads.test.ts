@@ -12,12 +12,14 @@ import {
   stepAssembler,
   type AssemblerState,
 } from '../src/dashboard/downloads/download_assembler';
-import { BRIDGE_TAG, EARLY_SCRIPT, buildEarlyScript, downloadRequestScript } from '../src/dashboard/bridge/page_scripts';
+import { BRIDGE_TAG, buildEarlyScript, downloadRequestScript } from '../src/dashboard/bridge/page_scripts';
 import { DEFAULT_SETTINGS } from '../src/settings';
 import { originRows } from '../test/origin_table';
 import { NATIVE_STUB, pageBrowserPerFile } from './harness/page_browser';
 
 const HOST = DEFAULT_SETTINGS.siteHost;
+// The early script as the portal builds it with the test settings (iOS's, without the pull report).
+const EARLY_SCRIPT = buildEarlyScript(BRIDGE_TAG, HOST);
 const SITE = `https://${HOST}`;
 const ORDERS = `${SITE}/orders`;
 const RECEIPT = `${SITE}/receipts/42`;

@@ -11,13 +11,11 @@ import { formatConsoleLine, parseBridgeMessage } from '../src/dashboard/bridge/c
 import { parsePullReport } from '../src/dashboard/bridge/pull_report';
 import {
   BRIDGE_TAG,
-  EARLY_SCRIPT,
-  EARLY_SCRIPT_WITH_PULL_REPORT,
   MAIN_SOURCE,
   PAGE_SCRIPT,
   RELEASE_SCRIPT,
   buildEarlyScript,
-  heldEarlyScriptFor,
+  buildEarlyScripts,
   loadAddressScript,
 } from '../src/dashboard/bridge/page_scripts';
 import { DEFAULT_SETTINGS } from '../src/settings';
@@ -25,6 +23,10 @@ import { originRows } from '../test/origin_table';
 import { NATIVE_STUB, pageBrowserPerFile } from './harness/page_browser';
 
 const SITE = `https://${DEFAULT_SETTINGS.siteHost}`;
+// The early scripts as the portal builds them with the test settings.
+const earlyScripts = (os: 'android' | 'ios') => buildEarlyScripts(os, BRIDGE_TAG, DEFAULT_SETTINGS.siteHost);
+const EARLY_SCRIPT = earlyScripts('ios').shown;
+const EARLY_SCRIPT_WITH_PULL_REPORT = earlyScripts('android').shown;
 
 type Served = { url: string; headers: Record<string, string> };
 
@@ -487,7 +489,7 @@ describe('a page held under the splash', () => {
   it.each(['android', 'ios'] as const)(
     'answers every dialog and ask at once as refused, and lets them through once released (%s)',
     async (os) => {
-      const { page, errors } = await openPage(`${SITE}/login/`, { html: ASKING_PAGE, script: heldEarlyScriptFor(os) });
+      const { page, errors } = await openPage(`${SITE}/login/`, { html: ASKING_PAGE, script: earlyScripts(os).held });
       const dialogs: string[] = [];
       page.on('dialog', (dialog) => {
         dialogs.push(dialog.message());

@@ -5,7 +5,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { renderInApp } from '../../test/render';
 import { webViewMock } from '../../test/webview_mock';
-import { INITIAL_REQUEST } from '../dashboard/webview/request';
+import { PORTAL_SETTINGS } from '../dashboard/portal_state';
 import { onBackPress } from '../platform/back_button';
 import { selectionClick } from '../platform/haptics';
 import { subscribeKeyboard, type KeyboardFrame } from '../platform/keyboard';
@@ -119,7 +119,7 @@ describe('NavigationBar', () => {
     tap('Dashboard');
     expect(webViewMock.mounts).toBe(2);
     expect(webViewMock.latest).not.toBe(first);
-    expect(webViewMock.latest.props.source).toEqual(INITIAL_REQUEST);
+    expect(webViewMock.latest.props.source).toEqual(PORTAL_SETTINGS.initialRequest);
     // progress 0 again: the bar shows while the login page loads.
     expect(screen.getByTestId('portal-progress')).toBeTruthy();
   });

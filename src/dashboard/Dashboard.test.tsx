@@ -6,10 +6,9 @@ import { DEFAULT_SETTINGS } from '../settings';
 import { palette } from '../theme';
 import { Dashboard } from './Dashboard';
 import { loadAddressScript } from './bridge/page_scripts';
-import { newPortalSession } from './portal_state';
+import { PORTAL_SETTINGS, newPortalSession } from './portal_state';
 import { ProgressOverlay } from './view/ProgressOverlay';
 import { showsProgressBar } from './view/progress';
-import { INITIAL_REQUEST } from './webview/request';
 
 describe('Dashboard', () => {
   it('opens the login page over https with exactly the Authorization header', () => {
@@ -58,11 +57,11 @@ describe('Dashboard', () => {
     });
     for (let i = 0; i <= 100; i += 5) {
       act(() => {
-        props.onLoadProgress?.({ nativeEvent: { progress: i / 100, url: INITIAL_REQUEST.uri } } as never);
+        props.onLoadProgress?.({ nativeEvent: { progress: i / 100, url: PORTAL_SETTINGS.initialRequest.uri } } as never);
       });
     }
-    act(() => props.onLoad?.({ nativeEvent: { url: INITIAL_REQUEST.uri } } as never));
-    act(() => props.onError?.({ nativeEvent: { url: INITIAL_REQUEST.uri } } as never));
+    act(() => props.onLoad?.({ nativeEvent: { url: PORTAL_SETTINGS.initialRequest.uri } } as never));
+    act(() => props.onError?.({ nativeEvent: { url: PORTAL_SETTINGS.initialRequest.uri } } as never));
     expect(controller.injectJavaScript).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('portal-progress')).toBeNull();
     expect(webViewMock.renders).toBe(rendersAfterMount);
@@ -156,7 +155,7 @@ describe('the error state, after the web view died too often', () => {
     for (let i = 0; i < 4; i += 1) die();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(webViewMock.instances).toHaveLength(5);
-    expect(webViewMock.latest.props.source).toBe(INITIAL_REQUEST);
+    expect(webViewMock.latest.props.source).toBe(PORTAL_SETTINGS.initialRequest);
     expect(screen.getByTestId('portal-progress')).toBeTruthy();
     // A fresh count: three more deaths restart it again.
     for (let i = 0; i < 3; i += 1) die();

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { currentPlatform } from '../platform/platform';
 import { useDasboardcheck, usePageShown } from '../state';
 import { palette } from '../theme';
-import { earlyScriptFor, heldEarlyScriptFor } from './bridge';
 import { usePortalState, type PortalSession } from './portal_state';
 import { RefreshArea } from './refresh';
 import { AwayStrip, DownloadNotice, PlaceholderHostNote, PortalStopped, ProgressOverlay } from './view';
@@ -70,12 +69,12 @@ export function Dashboard() {
   const { left, right } = useSafeAreaInsets();
   // The same style object while the insets stay: a report then changes only the bar's props.
   const bodyStyle = useMemo(() => [styles.body, { marginLeft: left, marginRight: right }], [left, right]);
-  const { webViewKey, webViewOptions, onWebViewCreated } = session;
+  const { webViewKey, webViewOptions, onWebViewCreated, earlyScripts } = session;
   const os = currentPlatform();
   // iOS only: the one web view prop that changes, as the top-level page enters or leaves
   // the site (a re-render of the web view then, never per progress report).
   const mediaCapture = os === 'ios' ? (shown ? view.mediaCapture : 'deny') : undefined;
-  const earlyScript = shown ? earlyScriptFor(os) : heldEarlyScriptFor(os);
+  const earlyScript = shown ? earlyScripts.shown : earlyScripts.held;
   // The first request, until "Back to the portal" gives the web view a site page to load.
   const { source } = view;
 
@@ -135,7 +134,7 @@ export function Dashboard() {
               {webView}
             </RefreshArea>
             <ProgressOverlay progress={view.progress} />
-            <PlaceholderHostNote />
+            <PlaceholderHostNote siteHost={session.siteHost} />
           </>
         )}
         <DownloadNotice message={view.notice} onDismiss={session.dismissNotice} />

@@ -11,7 +11,7 @@ import { DEFAULT_SETTINGS } from '../settings';
 import { Dashboard } from './Dashboard';
 import { FAILED_MESSAGE, STALE_AFTER_MS, TOO_LARGE_MESSAGE } from './downloads/download_assembler';
 import { SHARE_LIMIT_MESSAGE } from './downloads/downloads';
-import { BRIDGE_TAG, downloadRequestScript, earlyScriptFor } from './bridge/page_scripts';
+import { BRIDGE_TAG, buildEarlyScripts, downloadRequestScript } from './bridge/page_scripts';
 
 
 // An in-memory cache folder: the files that exist, by address, with their bytes.
@@ -66,6 +66,7 @@ const settle = () =>
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
   });
 
+const earlyScript = (os: 'android' | 'ios') => buildEarlyScripts(os, BRIDGE_TAG, DEFAULT_SETTINGS.siteHost).shown;
 const envelope = (fields: object) => JSON.stringify({ tovimera: 'download', tag: BRIDGE_TAG, ...fields });
 
 /** The page's posts for one file, as downloads.js writes them (pieces of 30 KiB). */
@@ -147,7 +148,7 @@ describe.each(['android', 'ios'] as const)('on %s, through the library', (os) =>
       }),
     ).toBe(true);
     expect(nativeCommands.injectJavaScript.mock.calls).toEqual([
-      [native().instance.handle, downloadRequestScript(earlyScriptFor(os), RECEIPT)],
+      [native().instance.handle, downloadRequestScript(earlyScript(os), RECEIPT)],
     ]);
     post(pagePosts('d2-a', RECEIPT_BYTES, { disposition: 'attachment; filename="Receipt 42.pdf"', url: RECEIPT }));
     await settle();
@@ -186,7 +187,7 @@ describe.each(['android', 'ios'] as const)('on %s, through the library', (os) =>
     if (request !== null) expect(native().navigation(RECEIPT, request)).toBe(true);
     native().fileDownload(RECEIPT, { isTopFrame: request?.isTopFrame ?? false });
     expect(nativeCommands.injectJavaScript.mock.calls).toEqual(
-      Array.from({ length: fetched }, () => [native().instance.handle, downloadRequestScript(earlyScriptFor(os), RECEIPT)]),
+      Array.from({ length: fetched }, () => [native().instance.handle, downloadRequestScript(earlyScript(os), RECEIPT)]),
     );
   });
 
@@ -264,7 +265,7 @@ describe.each(['android', 'ios'] as const)('on %s, through the library', (os) =>
     nativeCommands.injectJavaScript.mockClear();
     fireEvent.press(screen.getByLabelText('Share'));
     expect(nativeCommands.injectJavaScript.mock.calls).toEqual([
-      [native().instance.handle, downloadRequestScript(earlyScriptFor(os), pdf)],
+      [native().instance.handle, downloadRequestScript(earlyScript(os), pdf)],
     ]);
     // Back on an ordinary page: the top bar as before.
     on(() => native().finished(ORDERS));

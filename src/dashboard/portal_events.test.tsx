@@ -12,9 +12,8 @@ import { palette } from '../theme';
 import { Dashboard } from './Dashboard';
 import {
   BRIDGE_TAG,
-  EARLY_SCRIPT,
-  EARLY_SCRIPT_WITH_PULL_REPORT,
   PAGE_SCRIPT,
+  buildEarlyScripts,
   loadAddressScript,
 } from './bridge/page_scripts';
 
@@ -24,6 +23,9 @@ jest.mock('../platform/launcher', () => ({ canOpenUrl: jest.fn(), openUrl: jest.
 const SITE = `https://${DEFAULT_SETTINGS.siteHost}`;
 const LOGIN = `${SITE}/login/`;
 const OTHER = 'https://other.example/page';
+// The early scripts as the portal builds them with the test settings.
+const EARLY_SCRIPT = buildEarlyScripts('ios', BRIDGE_TAG, DEFAULT_SETTINGS.siteHost).shown;
+const EARLY_SCRIPT_WITH_PULL_REPORT = buildEarlyScripts('android', BRIDGE_TAG, DEFAULT_SETTINGS.siteHost).shown;
 
 const mockedPlatform = jest.mocked(currentPlatform);
 const mockedCanOpen = jest.mocked(canOpenUrl);

@@ -5,7 +5,14 @@
 // what follows).
 import type { PlatformOSType } from 'react-native';
 import type { PendingLink } from '../links/pending_link';
-import { BRIDGE_TAG, PAGE_SCRIPT, createMessageFlow, createPageHold, earlyScriptFor, loadAddressScript } from './bridge';
+import {
+  BRIDGE_TAG,
+  PAGE_SCRIPT,
+  createMessageFlow,
+  createPageHold,
+  loadAddressScript,
+  type EarlyScripts,
+} from './bridge';
 import { createDownloadFlow } from './downloads';
 import {
   createNavigationFlow,
@@ -16,7 +23,6 @@ import {
 import { createRefreshFlow } from './refresh';
 import { progressPercent, showChangesWith, type PortalView, type ViewUpdate } from './view';
 import {
-  INITIAL_REQUEST,
   WEB_VIEW_OPTIONS,
   createWebViewHandle,
   returnRequest,
@@ -37,6 +43,10 @@ export type SessionDeps = Pick<
 > &
   Readonly<{
     platform: PlatformOSType;
+    /** The first request's address (its token stays with the request, in the view). */
+    firstPage: string;
+    /** The early script of this platform and the site host, built once for the session. */
+    earlyScripts: EarlyScripts;
     /** Writes one console line of the page's. */
     console: (line: string) => void;
     /** The site link the phone opened the app with. */
@@ -54,14 +64,13 @@ let keySeed = 0;
 /** The jobs of one session, wired to each other; `live` is false once the screen let go. */
 function composeJobs(deps: SessionDeps, applyView: (update: ViewUpdate) => void, live: () => boolean) {
   const show = showChangesWith(applyView);
-  const top = createTopPage(deps.siteHost, INITIAL_REQUEST.uri);
+  const top = createTopPage(deps.siteHost, deps.firstPage);
   const webView = createWebViewHandle();
   const load = (url: string): boolean => live() && webView.inject(loadAddressScript(url));
   const inject = (script: string) => void webView.inject(script);
   const navigation = createNavigationFlow({ ...deps, load, live, topPage: top.url });
   const links = createSiteLinks({ links: deps.links, ready: () => live() && webView.controller() !== null, load });
-  const earlyScript = earlyScriptFor(deps.platform);
-  const downloads = createDownloadFlow({ ...deps, earlyScript, inject, show, topPage: top.url });
+  const downloads = createDownloadFlow({ ...deps, earlyScript: deps.earlyScripts.shown, inject, show, topPage: top.url });
   const refresh = createRefreshFlow({ ...deps, show, controller: webView.controller });
   const messages = createMessageFlow({
     ...deps,
@@ -72,12 +81,17 @@ function composeJobs(deps: SessionDeps, applyView: (update: ViewUpdate) => void,
     pdf: downloads.pdfReported,
   });
   const hold = createPageHold(inject);
-  return { show, top, webView, navigation, links, downloads, refresh, messages, hold };
+  /** Where "Back to the portal" goes: the last site page, or the first page without its token. */
+  const returnTo = () => top.lastSiteUrl() ?? deps.firstPage;
+  return { show, top, returnTo, webView, navigation, links, downloads, refresh, messages, hold };
 }
 
 export class PortalSession {
   readonly webViewKey = `portal-web-view-${(keySeed += 1)}`;
   readonly webViewOptions = WEB_VIEW_OPTIONS;
+  readonly earlyScripts: EarlyScripts;
+  /** For the development build's note on the example host. */
+  readonly siteHost: string;
   /**
    * True from the screen's unmount until it mounts again, and for good once the web view
    * died: late events then change nothing.
@@ -91,6 +105,8 @@ export class PortalSession {
 
   constructor(applyView: (update: ViewUpdate) => void, deps: SessionDeps) {
     this.jobs = composeJobs(deps, applyView, () => !this.disposed);
+    this.earlyScripts = deps.earlyScripts;
+    this.siteHost = deps.siteHost;
   }
 
   /** The web view's ref callback. React passes null on unmount; the first controller stays. */
@@ -149,7 +165,7 @@ export class PortalSession {
   readonly backToPortal = (): void =>
     this.whileLive(() => {
       this.returns += 1;
-      this.jobs.show({ source: returnRequest(this.jobs.top.lastSiteUrl() ?? INITIAL_REQUEST.uri, this.returns) });
+      this.jobs.show({ source: returnRequest(this.jobs.returnTo(), this.returns) });
     });
 
   /** A new window (`target="_blank"`, `window.open`): navigation/window_rule.ts decides. */

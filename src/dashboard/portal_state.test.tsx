@@ -1,10 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { BRIDGE_TAG } from './bridge/page_scripts';
-import { INITIAL_REQUEST } from './webview/request';
-import { usePortalState, type PortalSession, type PortalView } from './portal_state';
+import { PORTAL_SETTINGS, usePortalState, type PortalSession, type PortalView } from './portal_state';
 
-const LOGIN = INITIAL_REQUEST.uri;
+const LOGIN = PORTAL_SETTINGS.initialRequest.uri;
 
 // The hook alone: the Dashboard's Paper bar reports StrictMode's findNodeHandle warning.
 function mountPortalState({ strict }: { strict: boolean }) {

@@ -1,7 +1,7 @@
 // PortalState: what the portal's web view needs while the Dashboard tab stays selected. The
 // session (portal_session.ts) is made afresh when its web view dies, until too many deaths in
 // a minute show the error state (webview/renderer_deaths.ts). The one place the portal reads
-// the build's settings and picks the phone's ways out.
+// the build's settings and picks the phone's ways out; its parts are handed what they need.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { pendingLink } from '../links/pending_link';
 import { openBrowserTab } from '../platform/browser_tab';
@@ -10,15 +10,25 @@ import { confirmOpen } from '../platform/confirm';
 import { canOpenUrl, openUrl } from '../platform/launcher';
 import { currentPlatform } from '../platform/platform';
 import { hostList, settings } from '../settings';
+import { BRIDGE_TAG, buildEarlyScripts } from './bridge';
 import { createExitGate, onScreen, onlyWhileShown, type ExitGate } from './navigation';
 import { PortalSession, type SessionDeps } from './portal_session';
 import { mediaCaptureGrantType } from './site_rule';
 import type { PortalView, ViewUpdate } from './view';
-import { INITIAL_REQUEST, NO_DEATHS, afterDeath, type DeathCount } from './webview';
+import { NO_DEATHS, afterDeath, buildInitialRequest, type DeathCount, type InitialRequest } from './webview';
 
-const SITE_HOST = settings.siteHost;
-/** Hosts besides the site whose https windows open in the portal (a build setting). */
-const PORTAL_HOSTS = hostList(settings.portalHosts);
+/** The build's settings as the portal takes them, read once for the app's run. */
+export const PORTAL_SETTINGS: Readonly<{
+  siteHost: string;
+  /** Hosts besides the site whose https windows open in the portal. */
+  portalHosts: readonly string[];
+  /** One object for the run: the web view compares `source` by identity. */
+  initialRequest: InitialRequest;
+}> = Object.freeze({
+  siteHost: settings.siteHost,
+  portalHosts: Object.freeze(hostList(settings.portalHosts)),
+  initialRequest: buildInitialRequest(settings),
+});
 
 const ignore = () => {};
 
@@ -32,10 +42,15 @@ function showInTab(url: string): void {
 
 /** What every session of this app is given. */
 export function sessionDeps(exits: ExitGate = createExitGate()): SessionDeps {
+  const { siteHost, portalHosts, initialRequest } = PORTAL_SETTINGS;
+  const platform = currentPlatform();
   return {
-    siteHost: SITE_HOST,
-    portalHosts: PORTAL_HOSTS,
-    platform: currentPlatform(),
+    siteHost,
+    portalHosts,
+    platform,
+    firstPage: initialRequest.uri,
+    // Once per session, never per render: the web view gets the same string at each one.
+    earlyScripts: buildEarlyScripts(platform, BRIDGE_TAG, siteHost),
     launcher: { canOpen: canOpenUrl, open: openUrl },
     openTab: showInTab,
     // No question about a way out from a page no one can see yet (under the splash).
@@ -56,11 +71,11 @@ export function initialView(): PortalView {
     progress: 0,
     refreshing: false,
     pullEnabled: true,
-    mediaCapture: mediaCaptureGrantType(INITIAL_REQUEST.uri, SITE_HOST),
+    mediaCapture: mediaCaptureGrantType(PORTAL_SETTINGS.initialRequest.uri, PORTAL_SETTINGS.siteHost),
     canShare: false,
     notice: null,
     away: null,
-    source: INITIAL_REQUEST,
+    source: PORTAL_SETTINGS.initialRequest,
   };
 }
 

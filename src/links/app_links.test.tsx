@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { webViewMock } from '../../test/webview_mock';
 import { loadAddressScript, PAGE_SCRIPT, RELEASE_SCRIPT } from '../dashboard/bridge/page_scripts';
-import { INITIAL_REQUEST } from '../dashboard/webview/request';
+import { PORTAL_SETTINGS } from '../dashboard/portal_state';
 import { MyApp } from '../main';
 import { writeConsoleLine } from '../platform/console';
 import { DEFAULT_SETTINGS, settings } from '../settings';
@@ -56,7 +56,7 @@ async function startApp(url: string | null = null) {
 /** A link while the app runs, as RCTLinkingManager or onNewIntent sends it. */
 const openLink = (url: string) => act(() => urlListeners.forEach((listener) => listener({ url })));
 const web = () => webViewMock.latest;
-const firstLoadFinished = () => act(() => web().props.onLoad?.({ nativeEvent: { url: INITIAL_REQUEST.uri } } as never));
+const firstLoadFinished = () => act(() => web().props.onLoad?.({ nativeEvent: { url: PORTAL_SETTINGS.initialRequest.uri } } as never));
 // The portal starts under the splash and its page is let through at the hand-over: that
 // release (hold.js) is the splash's, not the link's.
 const injected = () =>
@@ -72,8 +72,8 @@ describe('a site link the phone opens the app with', () => {
   it('on a cold start: the splash as always, the login request with the token, then the link without it', async () => {
     await startApp(RECEIPT);
     // The portal's first request is the login page with the token, as without a link.
-    expect(web().props.source).toBe(INITIAL_REQUEST);
-    expect(INITIAL_REQUEST.headers.Authorization).toBe(settings.appToken);
+    expect(web().props.source).toBe(PORTAL_SETTINGS.initialRequest);
+    expect(PORTAL_SETTINGS.initialRequest.headers.Authorization).toBe(settings.appToken);
     expect(injected()).toEqual([]);
 
     firstLoadFinished();
@@ -95,7 +95,7 @@ describe('a site link the phone opens the app with', () => {
     openLink(RECEIPT);
     expect(screen.getByRole('tab', { name: 'Dashboard' }).props.accessibilityState?.selected).toBe(true);
     expect(webViewMock.instances).toHaveLength(2);
-    expect(web().props.source).toBe(INITIAL_REQUEST);
+    expect(web().props.source).toBe(PORTAL_SETTINGS.initialRequest);
     expect(injected()).toEqual([]);
     firstLoadFinished();
     expect(injected()).toEqual([PAGE_SCRIPT, loadAddressScript(RECEIPT)]);
@@ -119,7 +119,7 @@ describe('a site link the phone opens the app with', () => {
     await act(() => jest.advanceTimersByTimeAsync(1499));
     expect(screen.getByTestId('splash')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(web().props.source).toBe(INITIAL_REQUEST);
+    expect(web().props.source).toBe(PORTAL_SETTINGS.initialRequest);
     firstLoadFinished();
     expect(injected()).toEqual([PAGE_SCRIPT, loadAddressScript(RECEIPT)]);
   });

@@ -4,7 +4,7 @@
 import { act, fireEvent, render as draw, screen } from '@testing-library/react-native';
 import { webViewMock } from '../../test/webview_mock';
 import { RELEASE_SCRIPT } from '../dashboard/bridge/page_scripts';
-import { INITIAL_REQUEST } from '../dashboard/webview/request';
+import { PORTAL_SETTINGS } from '../dashboard/portal_state';
 import { MyApp } from '../main';
 import { openBrowserTab } from '../platform/browser_tab';
 import { confirmOpen } from '../platform/confirm';
@@ -17,7 +17,7 @@ jest.mock('../platform/launcher', () => ({ canOpenUrl: jest.fn(), openUrl: jest.
 jest.mock('../platform/console', () => ({ writeConsoleLine: jest.fn() }));
 jest.mock('../platform/confirm', () => ({ confirmOpen: jest.fn(async () => true) }));
 
-const LOGIN = INITIAL_REQUEST.uri;
+const LOGIN = PORTAL_SETTINGS.initialRequest.uri;
 const ORDERS = `https://${DEFAULT_SETTINGS.siteHost}/orders`;
 
 beforeEach(() => {
@@ -118,7 +118,7 @@ it('still starts the portal afresh when the Dashboard is left and chosen again',
   await advance(10);
   expect(webViewMock.instances).toHaveLength(2);
   expect(jest.mocked(writeConsoleLine).mock.calls).toEqual([['1'], ['0']]);
-  expect(web().props.source).toEqual(INITIAL_REQUEST);
+  expect(web().props.source).toEqual(PORTAL_SETTINGS.initialRequest);
   expect(web().props.injectedJavaScriptBeforeContentLoaded).not.toContain('__tovimeraRelease');
 });
 

@@ -3,17 +3,21 @@ import path from 'node:path';
 import { runInNewContext } from 'node:vm';
 import {
   BRIDGE_TAG,
-  EARLY_SCRIPT,
   EARLY_SCRIPT_PARTS,
-  EARLY_SCRIPT_WITH_PULL_REPORT,
   MAIN_SOURCE,
   PAGE_SCRIPT,
   buildEarlyScript,
+  buildEarlyScripts,
   downloadRequestScript,
   jsString,
   loadAddressScript,
   makeBridgeTag,
 } from './page_scripts';
+import { DEFAULT_SETTINGS } from '../../settings';
+
+// The early scripts as the portal builds them with the test settings.
+const EARLY_SCRIPT = buildEarlyScripts('ios', BRIDGE_TAG, DEFAULT_SETTINGS.siteHost).shown;
+const EARLY_SCRIPT_WITH_PULL_REPORT = buildEarlyScripts('android', BRIDGE_TAG, DEFAULT_SETTINGS.siteHost).shown;
 
 const assetText = (name: string) =>
   readFileSync(path.join(__dirname, '..', '..', '..', 'assets', 'js', name), 'utf8');

@@ -9,7 +9,6 @@ import MEDIA_GUARD_SOURCE from '../../../assets/js/media_guard.js';
 import PULL_REPORT_SOURCE from '../../../assets/js/pull_report.js';
 import SITE_RULE_SOURCE from '../../../assets/js/site_rule.js';
 import type { PlatformOSType } from 'react-native';
-import { settings } from '../../settings';
 import { MAX_DOWNLOAD_BYTES } from './download_post';
 
 /**
@@ -97,27 +96,20 @@ true;`;
 /** Made once per app run; every page of the run gets the same tag. */
 export const BRIDGE_TAG = makeBridgeTag();
 
-export const EARLY_SCRIPT = buildEarlyScript(BRIDGE_TAG, settings.siteHost);
+/**
+ * The early script of one platform, built once for a showing of the portal: `shown` is the
+ * one pages get (Android's with the pull report); `held` is a portal's started under the
+ * splash, whose page's dialogs and permission asks are refused until RELEASE_SCRIPT runs in
+ * it (hold.js).
+ */
+export type EarlyScripts = Readonly<{ shown: string; held: string }>;
 
-/** The early script with the pull report, for Android. */
-export const EARLY_SCRIPT_WITH_PULL_REPORT = buildEarlyScript(BRIDGE_TAG, settings.siteHost, true);
-
-export function earlyScriptFor(os: PlatformOSType): string {
-  return os === 'android' ? EARLY_SCRIPT_WITH_PULL_REPORT : EARLY_SCRIPT;
+export function buildEarlyScripts(os: PlatformOSType, tag: string, siteHost: string): EarlyScripts {
+  const shown = buildEarlyScript(tag, siteHost, os === 'android');
+  return Object.freeze({ shown, held: `${shown}\n${HOLD_SOURCE}\ntrue;` });
 }
 
 export const PAGE_SCRIPT = buildPageScript(MAIN_SOURCE);
-
-/**
- * The early script of a portal started under the splash: the page's dialogs and permission
- * asks are refused until RELEASE_SCRIPT runs in it (hold.js).
- */
-export function heldEarlyScriptFor(os: PlatformOSType): string {
-  return os === 'android' ? HELD_EARLY_SCRIPT_WITH_PULL_REPORT : HELD_EARLY_SCRIPT;
-}
-
-const HELD_EARLY_SCRIPT = `${EARLY_SCRIPT}\n${HOLD_SOURCE}\ntrue;`;
-const HELD_EARLY_SCRIPT_WITH_PULL_REPORT = `${EARLY_SCRIPT_WITH_PULL_REPORT}\n${HOLD_SOURCE}\ntrue;`;
 
 /** Ends the hold of the page now on top, once it is on screen. */
 export const RELEASE_SCRIPT = `(function () {

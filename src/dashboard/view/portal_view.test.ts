@@ -1,4 +1,5 @@
-import { INITIAL_REQUEST } from '../webview';
+import { DEFAULT_SETTINGS } from '../../settings';
+import { buildInitialRequest } from '../webview';
 import { showChangesWith, withChanges, type PortalView } from './portal_view';
 
 const VIEW: PortalView = {
@@ -9,7 +10,7 @@ const VIEW: PortalView = {
   canShare: false,
   notice: null,
   away: null,
-  source: INITIAL_REQUEST,
+  source: buildInitialRequest(DEFAULT_SETTINGS),
 };
 
 describe('withChanges', () => {

@@ -1,7 +1,6 @@
 import { act, render } from '@testing-library/react-native';
-import { newPortalSession, initialView, type PortalView } from '../portal_state';
+import { PORTAL_SETTINGS, newPortalSession, initialView, type PortalView } from '../portal_state';
 import { PortalWebView } from './PortalWebView.web';
-import { INITIAL_REQUEST } from './request';
 
 describe('the web build’s frame', () => {
   it('reports its load as progress 100 and a finished load, through the portal’s own handlers', () => {
@@ -14,7 +13,7 @@ describe('the web build’s frame', () => {
       const { UNSAFE_getByType } = render(
         <PortalWebView
           ref={session.onWebViewCreated}
-          source={INITIAL_REQUEST}
+          source={PORTAL_SETTINGS.initialRequest}
           onLoad={session.onLoad}
           onLoadProgress={session.onLoadProgress}
           onError={session.onError}
@@ -22,7 +21,7 @@ describe('the web build’s frame', () => {
         />,
       );
       const frame = UNSAFE_getByType('iframe' as never);
-      expect(frame.props.src).toBe(INITIAL_REQUEST.uri);
+      expect(frame.props.src).toBe(PORTAL_SETTINGS.initialRequest.uri);
       act(() => frame.props.onLoad());
       expect(view.progress).toBe(1);
       expect(view.refreshing).toBe(false);
@@ -35,7 +34,7 @@ describe('the web build’s frame', () => {
   });
 
   it('reports nothing without handlers and throws nothing', () => {
-    const { UNSAFE_getByType } = render(<PortalWebView source={INITIAL_REQUEST} />);
+    const { UNSAFE_getByType } = render(<PortalWebView source={PORTAL_SETTINGS.initialRequest} />);
     expect(() => act(() => UNSAFE_getByType('iframe' as never).props.onLoad())).not.toThrow();
   });
 });
