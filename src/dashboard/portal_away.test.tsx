@@ -1,7 +1,6 @@
 // Leaving the site, through react-native-webview's own JavaScript on both platforms
 // (test/native_webview.tsx): the strip that names a top page that is not the site, its way
 // back, and the app's own question before another party's link leaves the app.
-import '../../test/native_webview_mocks';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, StyleSheet, type AlertButton } from 'react-native';
 import { nativeCommands, nativeWebView, resetNativeWebView, setPlatformOS } from '../../test/native_webview';

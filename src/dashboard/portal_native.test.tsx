@@ -2,8 +2,7 @@
 // WebView for Android and for iOS, with only the native view and the native module
 // replaced (test/native_webview.tsx). Events have the fields the library's Java and
 // Objective-C code sends; Android's decisions go through the messaging module and come back
-// through shouldStartLoadWithLockIdentifier. The other portal tests use the fast double.
-import '../../test/native_webview_mocks';
+// through shouldStartLoadWithLockIdentifier.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking, RefreshControl, ScrollView, type AlertButton } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
