@@ -11,7 +11,7 @@ import { nativeWebView, setPlatformOS } from '../test/native_webview';
 import { median, recordRow } from './record';
 
 // The launcher's part of a decision runs after the answer; here it takes nothing.
-jest.mock('../src/platform/launcher', () => ({ canOpenUrl: jest.fn(async () => false), openUrl: jest.fn() }));
+jest.mock('../src/platform/launcher');
 
 const REPORTS = 10_000;
 

@@ -9,7 +9,7 @@ import { canOpenUrl, openUrl } from '../platform/launcher';
 import { DEFAULT_SETTINGS } from '../settings';
 import { Dashboard } from './Dashboard';
 
-jest.mock('../platform/launcher', () => ({ canOpenUrl: jest.fn(), openUrl: jest.fn() }));
+jest.mock('../platform/launcher');
 
 const SITE = `https://${DEFAULT_SETTINGS.siteHost}`;
 const LOGIN = `${SITE}/login/`;

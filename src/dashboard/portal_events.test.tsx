@@ -19,7 +19,7 @@ import {
 } from './bridge/page_scripts';
 
 jest.mock('../platform/platform', () => ({ currentPlatform: jest.fn(() => 'ios') }));
-jest.mock('../platform/launcher', () => ({ canOpenUrl: jest.fn(), openUrl: jest.fn() }));
+jest.mock('../platform/launcher');
 
 const SITE = `https://${DEFAULT_SETTINGS.siteHost}`;
 const LOGIN = `${SITE}/login/`;

@@ -15,7 +15,7 @@ import { palette } from '../theme';
 import { Dashboard } from './Dashboard';
 import { BRIDGE_TAG, PAGE_SCRIPT, loadAddressScript } from './bridge/page_scripts';
 
-jest.mock('../platform/launcher', () => ({ canOpenUrl: jest.fn(), openUrl: jest.fn() }));
+jest.mock('../platform/launcher');
 
 const SITE = `https://${DEFAULT_SETTINGS.siteHost}`;
 const LOGIN = `${SITE}/login/`;

@@ -10,7 +10,7 @@ import { writeConsoleLine } from '../platform/console';
 import { DEFAULT_SETTINGS, settings } from '../settings';
 import { pendingLink } from './pending_link';
 
-jest.mock('../platform/console', () => ({ writeConsoleLine: jest.fn() }));
+jest.mock('../platform/console');
 
 const HOST = DEFAULT_SETTINGS.siteHost;
 const RECEIPT = `https://${HOST}/wallet/receipt/42`;

@@ -12,9 +12,9 @@ import { writeConsoleLine } from '../platform/console';
 import { canOpenUrl, openUrl } from '../platform/launcher';
 import { DEFAULT_SETTINGS } from '../settings';
 
-jest.mock('../platform/splash_screen', () => ({ keepNativeSplash: jest.fn(), hideNativeSplash: jest.fn() }));
-jest.mock('../platform/launcher', () => ({ canOpenUrl: jest.fn(), openUrl: jest.fn() }));
-jest.mock('../platform/console', () => ({ writeConsoleLine: jest.fn() }));
+jest.mock('../platform/splash_screen');
+jest.mock('../platform/launcher');
+jest.mock('../platform/console');
 jest.mock('../platform/confirm', () => ({ confirmOpen: jest.fn(async () => true) }));
 
 const LOGIN = INITIAL_REQUEST.uri;
