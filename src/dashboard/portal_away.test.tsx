@@ -3,7 +3,7 @@
 // back, and the app's own question before another party's link leaves the app.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, StyleSheet, type AlertButton } from 'react-native';
-import { nativeCommands, nativeWebView, resetNativeWebView, setPlatformOS } from '../../test/native_webview';
+import { nativeCommands, nativeWebView, setPlatformOS } from '../../test/native_webview';
 import { renderInApp } from '../../test/render';
 import { canOpenUrl, openUrl } from '../platform/launcher';
 import { DEFAULT_SETTINGS } from '../settings';
@@ -25,7 +25,6 @@ type Shown = { title: string; message?: string; buttons: AlertButton[] };
 let shown: Shown[];
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  resetNativeWebView();
   jest.useFakeTimers();
   mockedCanOpen.mockReset().mockResolvedValue(true);
   mockedOpen.mockReset().mockResolvedValue(undefined);

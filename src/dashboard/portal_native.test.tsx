@@ -6,7 +6,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking, RefreshControl, ScrollView, type AlertButton } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
-import { nativeCommands, nativeWebView, resetNativeWebView, setPlatformOS } from '../../test/native_webview';
+import { nativeCommands, nativeWebView, setPlatformOS } from '../../test/native_webview';
 import { renderInApp } from '../../test/render';
 import { openBrowserTab } from '../platform/browser_tab';
 import { canOpenUrl, openUrl } from '../platform/launcher';
@@ -29,7 +29,6 @@ let log: jest.SpyInstance;
 let libraryCanOpen: jest.SpyInstance;
 let libraryOpen: jest.SpyInstance;
 beforeEach(() => {
-  resetNativeWebView();
   mockedCanOpen.mockReset();
   mockedOpen.mockReset().mockResolvedValue(undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
