@@ -1,8 +1,10 @@
 /* eslint-disable react-hooks/immutability -- a test double that records what it is given */
 // The web view of every Jest test (test/setup.tsx): react-native-webview's own JavaScript,
 // its real WebView for Android and for iOS, with only what stands for the native side
-// replaced. A test sets Platform.OS (`setPlatformOS`; Jest's default is iOS). Events are fired with the fields that the library's
-// native code puts in them (android/.../RNCWebViewClient.java, RNCWebChromeClient.java,
+// replaced. A test picks the platform with `setPlatformOS` (Jest's own is iOS), drives the
+// native side (`nativeWebView.latest()`), and reads what the library gave the native view and
+// the Commands it sent to it. Events are fired with the fields that the library's native
+// code puts in them (android/.../RNCWebViewClient.java, RNCWebChromeClient.java,
 // RNCWebView.java; apple/RNCWebViewImpl.m and the new architecture's event structs in
 // apple/RNCWebView.mm), and Android's navigation decisions and page messages go the way the
 // Java code sends them: through the JavaScript module the library registers, with the
