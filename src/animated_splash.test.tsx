@@ -23,10 +23,7 @@ import { ChangeNotifier } from './state';
 import { SPLASH_IMAGE_PATHS, splashImageFor } from './startup/splash_images';
 import { palette } from './theme';
 
-jest.mock('./platform/splash_screen', () => ({
-  keepNativeSplash: jest.fn(),
-  hideNativeSplash: jest.fn(),
-}));
+jest.mock('./platform/splash_screen');
 
 const Stack = createNativeStackNavigator();
 

@@ -1,13 +1,12 @@
 // The web view's options as its native side gets them: through react-native-webview's own
-// JavaScript for each platform (test/native_webview.tsx), which renames, converts and fills in
-// defaults, to the props of the native view, checked against the types the new
-// architecture's component declares for them (its codegen spec is what the native code is
-// generated from, so a value of another type, or a prop it does not declare, does nothing
-// on a phone or stops it).
-import '../../../test/native_webview_mocks';
+// JavaScript for each platform (the tests' web view, test/native_webview.tsx), which converts
+// some and fills in defaults, to the props of the native view, checked against the types the
+// new architecture's component declares for them (its codegen spec is what the native code
+// is generated from, so a value of another type, or a prop it does not declare, does
+// nothing on a phone or stops it).
 import { render } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
-import { nativeWebView, resetNativeWebView, setPlatformOS } from '../../../test/native_webview';
+import { nativeWebView, setPlatformOS } from '../../../test/native_webview';
 import { buildWebViewOptions } from './options';
 import { PortalWebView } from './PortalWebView';
 
@@ -46,8 +45,6 @@ function nativeProps(os: 'android' | 'ios') {
   render(<PortalWebView source={{ uri: 'https://portal.tovimera.example/login/' }} {...buildWebViewOptions(os)} />);
   return nativeWebView.latest(os).props;
 }
-
-beforeEach(() => resetNativeWebView());
 
 // Each option, what it is for, and its value as the native view receives it.
 const IOS: readonly (readonly [reason: string, prop: string, value: unknown])[] = [
