@@ -291,23 +291,13 @@ export class NativeSide {
 
   /**
    * A download the web view would start. iOS (decidePolicyForNavigationResponse, as patched):
-   * only while `hasOnFileDownload` is set, with the response's headers and `isTopFrame`;
-   * Android (the patched download listener): always, the four fields and no frame. Headers
-   * are "" and the length -1 when unknown. Returns whether the event was sent.
+   * only while `hasOnFileDownload` is set, the address and `isTopFrame`; Android (the patched
+   * download listener): always, the address and no frame. Returns whether the event was sent.
    */
-  fileDownload(
-    downloadUrl: string,
-    options: { contentDisposition?: string; mimeType?: string; contentLength?: number; isTopFrame?: boolean } = {},
-  ): boolean {
-    const fields = {
-      downloadUrl,
-      contentDisposition: options.contentDisposition ?? '',
-      mimeType: options.mimeType ?? '',
-      contentLength: options.contentLength ?? -1,
-    };
-    if (this.os === 'android') return this.fire('onFileDownload', fields);
+  fileDownload(downloadUrl: string, options: { isTopFrame?: boolean } = {}): boolean {
+    if (this.os === 'android') return this.fire('onFileDownload', { downloadUrl });
     if (this.props.hasOnFileDownload !== true) return false;
-    return this.fire('onFileDownload', { ...fields, isTopFrame: options.isTopFrame ?? true });
+    return this.fire('onFileDownload', { downloadUrl, isTopFrame: options.isTopFrame ?? true });
   }
 
   /** Android onRenderProcessGone / iOS webViewWebContentProcessDidTerminate. */

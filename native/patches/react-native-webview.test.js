@@ -93,12 +93,12 @@ describe('iOS: the installed react-native-webview carries the patch', () => {
     expect(impl().split('_onOpenWindow(event);').length - 1).toBe(2);
   });
 
-  it("reports a download with its headers' name and type and its frame, and cancels it", () => {
+  it('reports a download with its frame, and cancels it', () => {
     const body = flat(method('webView:decidePolicyForNavigationResponse:decisionHandler:'));
     const download = body.slice(body.indexOf('if (_onFileDownload) {'));
     expect(download).toMatch(/^if \(_onFileDownload\) \{ policy = WKNavigationResponsePolicyCancel;/);
     expect(download).toContain(
-      '[downloadEvent addEntriesFromDictionary: @{ @"downloadUrl": (response.URL).absoluteString, @"contentDisposition": disposition ?: @"", @"mimeType": response.MIMEType ?: @"", @"contentLength": @(response.expectedContentLength), @"isTopFrame": @(navigationResponse.forMainFrame), }]; _onFileDownload(downloadEvent);',
+      '[downloadEvent addEntriesFromDictionary: @{ @"downloadUrl": (response.URL).absoluteString, @"isTopFrame": @(navigationResponse.forMainFrame), }]; _onFileDownload(downloadEvent);',
     );
   });
 });
@@ -114,9 +114,6 @@ describe('iOS, new architecture: the event fields the app reads survive the code
   it.each([
     ['onOpenWindow', 'hasGesture', 'OnOpenWindow', '.hasGesture = static_cast<bool>([[dictionary valueForKey:@"hasGesture"] boolValue])'],
     ['onShouldStartLoadWithRequest', 'isTopFrame', 'OnShouldStartLoadWithRequest', '.isTopFrame = static_cast<bool>([[dictionary valueForKey:@"isTopFrame"] boolValue])'],
-    ['onFileDownload', 'contentDisposition', 'OnFileDownload', '.contentDisposition = nullSafeString([dictionary valueForKey:@"contentDisposition"])'],
-    ['onFileDownload', 'mimeType', 'OnFileDownload', '.mimeType = nullSafeString([dictionary valueForKey:@"mimeType"])'],
-    ['onFileDownload', 'contentLength', 'OnFileDownload', '.contentLength = [[dictionary valueForKey:@"contentLength"] doubleValue]'],
     ['onFileDownload', 'isTopFrame', 'OnFileDownload', '.isTopFrame = static_cast<bool>([[dictionary valueForKey:@"isTopFrame"] boolValue])'],
     [
       'onShouldStartLoadWithRequest',
@@ -229,8 +226,8 @@ describe('the installed Android web view reports downloads to the app and answer
     const manager = read(`${JAVA}RNCWebViewManagerImpl.kt`);
     const listener = extractMethod(manager, 'webView.setDownloadListener(DownloadListener');
     expect(statements(listener)).toEqual([
-      'url, _, contentDisposition, mimetype, contentLength ->',
-      `${GATE}DownloadReport.report(webView, RNCWebViewWrapper.getReactTagFromWebView(webView), url, contentDisposition, mimetype, contentLength)`,
+      'url, userAgent, contentDisposition, mimetype, contentLength ->',
+      `${GATE}DownloadReport.report(webView, RNCWebViewWrapper.getReactTagFromWebView(webView), url)`,
       '}',
     ]);
     expect(manager).not.toMatch(/DownloadManager\.Request\(|\.downloadFile\(/);

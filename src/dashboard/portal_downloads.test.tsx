@@ -140,12 +140,7 @@ describe.each(['android', 'ios'] as const)('on %s, through the library', (os) =>
   it('asks the page to fetch a site attachment the web view reported, and shares what it posts', async () => {
     openOrders();
     expect(native().navigation(RECEIPT)).toBe(true);
-    expect(
-      native().fileDownload(RECEIPT, {
-        contentDisposition: 'attachment; filename="Receipt 42.pdf"',
-        mimeType: 'application/pdf',
-      }),
-    ).toBe(true);
+    expect(native().fileDownload(RECEIPT)).toBe(true);
     expect(nativeCommands.injectJavaScript.mock.calls).toEqual([
       [native().instance.handle, downloadRequestScript(earlyScriptFor(os), RECEIPT)],
     ]);

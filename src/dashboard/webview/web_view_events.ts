@@ -20,9 +20,9 @@ export type LoadEvent = { nativeEvent: { url?: string } };
 export type MessageEvent = { nativeEvent: { data: string; url?: string } };
 /**
  * A file the web view would download: iOS an attachment or a type it cannot show, with
- * `isTopFrame`; Android its download listener's address, with no frame. The native sides
- * send the response's headers too; the portal reads none of them, as the top page fetches
- * the file again and names it from what it gets (downloads/download_name.ts).
+ * `isTopFrame`; Android its download listener's address, with no frame. No header comes
+ * with it: the top page fetches the file again and names it from what it gets
+ * (downloads/download_name.ts).
  */
 export type FileDownloadEvent = { nativeEvent: { downloadUrl?: string; isTopFrame?: boolean } };
 /** The page's scroll position. */

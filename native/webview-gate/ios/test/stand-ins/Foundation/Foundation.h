@@ -100,8 +100,6 @@ enum { NSUTF8StringEncoding = 4 };
 
 @interface NSURLResponse : NSObject <NSCopying>
 @property (nullable, readonly, copy) NSURL *URL;
-@property (nullable, readonly, copy) NSString *MIMEType;
-@property (readonly) long long expectedContentLength;
 @property (nullable, readonly, copy) NSString *suggestedFilename;
 @end
 

@@ -10,9 +10,10 @@ import com.facebook.react.uimanager.events.Event;
 import com.facebook.react.uimanager.events.EventDispatcher;
 
 /**
- * A download the web view asks for is only reported to JavaScript, as the same `onFileDownload`
- * event iOS sends; the app fetches it inside the page's own session. Nothing goes to the system's
- * DownloadManager, which would fetch it outside the app's rules, with the cookies of any host.
+ * A download the web view asks for is only reported to JavaScript, as the `onFileDownload` event
+ * iOS sends (without its frame, which the listener is not told); the app fetches it inside the
+ * page's own session. Nothing goes to the system's DownloadManager, which would fetch it outside
+ * the app's rules, with the cookies of any host.
  */
 public final class DownloadReport extends Event<DownloadReport> {
     public static final String EVENT_NAME = "topFileDownload";
@@ -39,23 +40,22 @@ public final class DownloadReport extends Event<DownloadReport> {
         return data;
     }
 
-    /** The event's fields: "" for a header the web view did not give, -1 for an unknown length. */
-    static WritableMap describe(WritableMap event, String url, String contentDisposition, String mimeType, long contentLength) {
+    /**
+     * The event's one field, "" for no address. The headers stay out: the page fetches the file
+     * again and names it from the response it gets.
+     */
+    static WritableMap describe(WritableMap event, String url) {
         event.putString("downloadUrl", url == null ? "" : url);
-        event.putString("contentDisposition", contentDisposition == null ? "" : contentDisposition);
-        event.putString("mimeType", mimeType == null ? "" : mimeType);
-        // The web view passes 0 as well as -1 when the response has no Content-Length.
-        event.putDouble("contentLength", contentLength > 0 ? contentLength : -1);
         return event;
     }
 
     /** The web view's download listener: one event, no fetch. */
-    public static void report(WebView webView, int reactTag, String url, String contentDisposition, String mimeType, long contentLength) {
+    public static void report(WebView webView, int reactTag, String url) {
         // An unmounted web view (no wrapper parent) has no tag and nobody to tell.
         if (reactTag == -1 || !(webView.getContext() instanceof ReactContext)) return;
         EventDispatcher dispatcher = UIManagerHelper.getEventDispatcher((ReactContext) webView.getContext());
         if (dispatcher == null) return;
-        WritableMap data = describe(Arguments.createMap(), url, contentDisposition, mimeType, contentLength);
+        WritableMap data = describe(Arguments.createMap(), url);
         dispatcher.dispatchEvent(new DownloadReport(UIManagerHelper.getSurfaceId(webView), reactTag, data));
     }
 }
