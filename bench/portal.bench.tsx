@@ -7,11 +7,11 @@ import { Dashboard } from '../src/dashboard/Dashboard';
 import { ProgressOverlay } from '../src/dashboard/view/ProgressOverlay';
 import { INITIAL_REQUEST } from '../src/dashboard/webview/request';
 import { renderInApp } from '../test/render';
-import { webViewMock } from '../test/webview_mock';
+import { nativeWebView, setPlatformOS } from '../test/native_webview';
 import { median, recordRow } from './record';
 
 // The launcher's part of a decision runs after the answer; here it takes nothing.
-jest.mock('../src/platform/launcher', () => ({ canOpenUrl: jest.fn(async () => false), openUrl: jest.fn() }));
+jest.mock('../src/platform/launcher');
 
 const REPORTS = 10_000;
 
@@ -34,16 +34,14 @@ it('feeds 10,000 progress reports through the mounted portal', () => {
       <Dashboard />
     </Profiler>,
   );
-  const afterMount = { portal: portalRenders, webView: webViewMock.renders };
-  const { onLoadProgress } = webViewMock.latest.props;
+  const afterMount = { portal: portalRenders, webView: nativeWebView.renders };
+  const native = nativeWebView.latest();
   // 0.01, 0.02 ... 1.0, 0 and round again: every report differs from the one before.
   const portalTimes = timeEach(REPORTS, (i) =>
-    act(() => {
-      onLoadProgress?.({ nativeEvent: { progress: ((i + 1) % 101) / 100, url: INITIAL_REQUEST.uri } } as never);
-    }),
+    act(() => native.progress(((i + 1) % 101) / 100, INITIAL_REQUEST.uri)),
   );
   const portalRendersPerRun = portalRenders - afterMount.portal;
-  const webViewRenders = webViewMock.renders - afterMount.webView;
+  const webViewRenders = nativeWebView.renders - afterMount.webView;
   portal.unmount();
 
   let setCount: (n: number) => void = () => {};
@@ -101,11 +99,13 @@ it('feeds 10,000 progress reports through the mounted portal', () => {
 // Android blocks its web view's thread until this answer arrives (and loads after 250 ms):
 // the answer for a link that goes to the launcher must cost no more than one for a web page.
 it('answers 10,000 navigation decisions at once', async () => {
+  setPlatformOS('android');
   const portal = renderInApp(<Dashboard />);
-  const decide = webViewMock.latest.props.onShouldStartLoadWithRequest!;
-  // As Android asks: no isTopFrame.
-  const launcherTimes = timeEach(REPORTS, (i) => decide({ url: `tel:+234803${i}` } as never));
-  const webTimes = timeEach(REPORTS, (i) => decide({ url: `https://portal.example/${i}` } as never));
+  const native = nativeWebView.latest();
+  // As Android asks on its old path: no isTopFrame, no gesture.
+  const decide = (url: string) => native.navigation(url, { oldApi: true });
+  const launcherTimes = timeEach(REPORTS, (i) => decide(`tel:+234803${i}`));
+  const webTimes = timeEach(REPORTS, (i) => decide(`https://portal.example/${i}`));
   await act(async () => {
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
   });

@@ -2,10 +2,9 @@
 // Regenerates assets/Tovimera.jpeg (splash image and app icon) in headless Chromium.
 // Usage: node scripts/make-brand-image.mjs
 import { writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { chromiumPath } from './chromium-path.mjs';
+import { launchBrowser } from '../e2e/harness/browser.mjs';
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const browser = await launchBrowser();
 const page = await browser.newPage();
 const dataUrl = await page.evaluate(() => {
   const size = 1024;

@@ -15,10 +15,7 @@ import { NavigationRoot } from './startup/navigation_root';
 import { splashImageFor } from './startup/splash_rules';
 import { palette } from './theme';
 
-jest.mock('./platform/splash_screen', () => ({
-  keepNativeSplash: jest.fn(),
-  hideNativeSplash: jest.fn(),
-}));
+jest.mock('./platform/splash_screen');
 
 /**
  * The root's navigation as the test watches it: every route that has ever been in the

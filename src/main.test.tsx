@@ -4,10 +4,7 @@ import { AnimatedSplashType, SplashSettings } from './animated_splash';
 import { MyApp } from './main';
 import { hideNativeSplash, keepNativeSplash } from './platform/splash_screen';
 
-jest.mock('./platform/splash_screen', () => ({
-  keepNativeSplash: jest.fn(),
-  hideNativeSplash: jest.fn(),
-}));
+jest.mock('./platform/splash_screen');
 
 // When a module was evaluated. A function declaration, so that the mock factories can call it
 // even while this file's own imports are still loading.

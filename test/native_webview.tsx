@@ -1,13 +1,24 @@
 /* eslint-disable react-hooks/immutability -- a test double that records what it is given */
-// The portal through react-native-webview's own JavaScript: its real WebView for Android
-// and for iOS, with only what stands for the native side replaced. A test file opts in by
-// importing test/native_webview_mocks.ts first, and sets Platform.OS (`setPlatformOS`). Events are fired with the fields that the library's
-// native code puts in them (android/.../RNCWebViewClient.java, RNCWebChromeClient.java,
+// The web view of every Jest test (test/setup.tsx): react-native-webview's own JavaScript,
+// its real WebView for Android and for iOS, with only what stands for the native side
+// replaced. A test picks the platform with `setPlatformOS` (Jest's own is iOS), drives the
+// native side (`nativeWebView.latest()`), and reads what the library gave the native view and
+// the Commands it sent to it. Events are fired with the fields that the library's native
+// code puts in them (android/.../RNCWebViewClient.java, RNCWebChromeClient.java,
 // RNCWebView.java; apple/RNCWebViewImpl.m and the new architecture's event structs in
 // apple/RNCWebView.mm), and Android's navigation decisions and page messages go the way the
 // Java code sends them: through the JavaScript module the library registers, with the
 // answer coming back through the native module's shouldStartLoadWithLockIdentifier.
-import { forwardRef, createElement, useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import {
+  createContext,
+  createElement,
+  forwardRef,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useState,
+  type Ref,
+} from 'react';
 import { Platform, View } from 'react-native';
 
 type Props = Record<string, unknown> & {
@@ -17,47 +28,82 @@ type Props = Record<string, unknown> & {
 /** What the library holds as its native view's ref: the Commands get it back. */
 export type NativeHandle = { id: number };
 
+// The view Commands of src/RNCWebViewNativeComponent.ts.
+const COMMAND_NAMES = [
+  'goBack',
+  'goForward',
+  'reload',
+  'stopLoading',
+  'injectJavaScript',
+  'requestFocus',
+  'postMessage',
+  'loadUrl',
+  'clearFormData',
+  'clearCache',
+  'clearHistory',
+] as const;
+type CommandName = (typeof COMMAND_NAMES)[number];
+type Command = jest.Mock<unknown, [NativeHandle, ...unknown[]]>;
+
 export type NativeInstance = {
   id: number;
+  /** What the library gives the native view. */
   props: Props;
+  /** What the app gave the library's WebView (some of it, such as originWhitelist, stays in the library). */
+  given: Props;
   handle: NativeHandle;
   mounted: boolean;
+  /** The Commands the library sent to this view, without the view's handle. */
+  commands: Record<CommandName, jest.Mock>;
 };
 
-const state = { nextId: 0, instances: [] as NativeInstance[], lock: 0 };
+const state = { nextId: 0, instances: [] as NativeInstance[], lock: 0, renders: 0, mounts: 0 };
 
 /** MessageGate.MAX_LENGTH and TovimeraMaxMessageLength, in UTF-16 units. */
 const NATIVE_MESSAGE_LIMIT = 64 * 1024;
 
-export const nativeCommands = {
-  goBack: jest.fn(),
-  goForward: jest.fn(),
-  reload: jest.fn(),
-  stopLoading: jest.fn(),
-  injectJavaScript: jest.fn(),
-  requestFocus: jest.fn(),
-  postMessage: jest.fn(),
-  loadUrl: jest.fn(),
-  clearFormData: jest.fn(),
-  clearCache: jest.fn(),
-  clearHistory: jest.fn(),
-};
+/** Each Command, for every view: handed on to the view whose handle it is given. */
+export const nativeCommands = Object.fromEntries(
+  COMMAND_NAMES.map((name) => [
+    name,
+    jest.fn((handle: NativeHandle, ...args: unknown[]) =>
+      state.instances.find((instance) => instance.handle === handle)?.commands[name](...args),
+    ),
+  ]),
+) as Record<CommandName, Command>;
+
+function instanceCommands() {
+  return Object.fromEntries(COMMAND_NAMES.map((name) => [name, jest.fn()])) as Record<CommandName, jest.Mock>;
+}
 
 export const nativeModule = {
   isFileUploadSupported: jest.fn(async () => true),
   shouldStartLoadWithLockIdentifier: jest.fn(),
 };
 
+// The app's props, from the library's WebView down to its native view.
+const GivenProps = createContext<Props>({});
+
 function NativeWebView(props: Props, ref: Ref<NativeHandle>) {
+  const given = useContext(GivenProps);
   const [instance] = useState<NativeInstance>(() => {
     state.nextId += 1;
-    const made = { id: state.nextId, props, handle: { id: state.nextId }, mounted: false };
+    const made = {
+      id: state.nextId,
+      props,
+      given,
+      handle: { id: state.nextId },
+      mounted: false,
+      commands: instanceCommands(),
+    };
     state.instances.push(made);
     return made;
   });
   instance.props = props;
+  instance.given = given;
   useImperativeHandle(ref, () => instance.handle, [instance]);
   useEffect(() => {
+    state.mounts += 1;
     instance.mounted = true;
     return () => {
       instance.mounted = false;
@@ -89,10 +135,19 @@ export function nativeModuleModule() {
 export function libraryWebView() {
   const android = jest.requireActual('react-native-webview/src/WebView.android').default;
   const ios = jest.requireActual('react-native-webview/src/WebView.ios').default;
-  const WebView = forwardRef(function LibraryWebView(props: object, ref) {
-    return createElement(Platform.OS === 'android' ? android : ios, { ...props, ref });
+  const WebView = forwardRef(function LibraryWebView(props: Props, ref) {
+    state.renders += 1;
+    return createElement(
+      GivenProps.Provider,
+      { value: props },
+      createElement(Platform.OS === 'android' ? android : ios, { ...props, ref }),
+    );
   });
   return { __esModule: true, WebView, default: WebView };
+}
+
+function currentOS(): 'android' | 'ios' {
+  return Platform.OS === 'android' ? 'android' : 'ios';
 }
 
 /** Sets Platform.OS for the test; restored afterwards. */
@@ -102,6 +157,8 @@ export function setPlatformOS(os: 'android' | 'ios') {
 
 export function resetNativeWebView() {
   state.instances = [];
+  state.renders = 0;
+  state.mounts = 0;
   for (const fn of Object.values(nativeCommands)) fn.mockClear();
   nativeModule.shouldStartLoadWithLockIdentifier.mockClear();
 }
@@ -233,6 +290,8 @@ export class NativeSide {
   ): boolean | undefined {
     state.lock += 1;
     const lockIdentifier = state.lock;
+    const { calls } = nativeModule.shouldStartLoadWithLockIdentifier.mock;
+    const answersBefore = calls.length;
     const isTopFrame = options.isTopFrame ?? true;
     const tapped = options.tapped ?? true;
     if (this.os === 'android') {
@@ -251,9 +310,7 @@ export class NativeSide {
         lockIdentifier,
       });
     }
-    const answer = nativeModule.shouldStartLoadWithLockIdentifier.mock.calls.find(
-      ([, lock]) => lock === lockIdentifier,
-    );
+    const answer = calls.slice(answersBefore).find(([, lock]) => lock === lockIdentifier);
     return answer === undefined ? undefined : (answer[0] as boolean);
   }
 
@@ -325,8 +382,19 @@ export const nativeWebView = {
   get instances(): readonly NativeInstance[] {
     return state.instances;
   },
-  /** The native side of the most recently made web view. */
-  latest(os: 'android' | 'ios'): NativeSide {
+  /**
+   * Renders of the library's WebView by the app, all instances together. The library renders
+   * its native view again on its own state changes as well (a load error, a reload).
+   */
+  get renders() {
+    return state.renders;
+  },
+  /** Native views mounted, all instances together. */
+  get mounts() {
+    return state.mounts;
+  },
+  /** The native side of the most recently made web view; by default on the platform Platform.OS names. */
+  latest(os: 'android' | 'ios' = currentOS()): NativeSide {
     const last = state.instances[state.instances.length - 1];
     if (!last) throw new Error('No native web view has been made.');
     return new NativeSide(os, last);

@@ -1,18 +1,23 @@
 // Shared Jest set-up: native modules are mocked here, once.
-import { webViewMock } from './webview_mock';
+import { resetNativeWebView } from './native_webview';
 
 jest.mock('react-native-safe-area-context', () => {
   const mock = jest.requireActual('react-native-safe-area-context/jest/mock');
   return mock.default ?? mock;
 });
 
-jest.mock('react-native-webview', () => {
-  const { webViewMock: mock } = jest.requireActual('./webview_mock');
-  return { __esModule: true, WebView: mock.Component, default: mock.Component };
-});
+// The web view is react-native-webview's own JavaScript with only its native side stood in
+// (test/native_webview.tsx).
+jest.mock('react-native-webview', () => jest.requireActual('./native_webview').libraryWebView());
+jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () =>
+  jest.requireActual('./native_webview').nativeComponentModule(),
+);
+jest.mock('react-native-webview/src/NativeRNCWebViewModule', () =>
+  jest.requireActual('./native_webview').nativeModuleModule(),
+);
 
 beforeEach(() => {
-  webViewMock.reset();
+  resetNativeWebView();
 });
 
 // The app's console carries two kinds of line only; any warning or error is a fault.

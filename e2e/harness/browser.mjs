@@ -1,5 +1,5 @@
 // Launches Debian's Chromium (found on PATH or through CHROMIUM_PATH; never downloaded) with
-// the flags every headless run here uses, for the journeys and the benchmarks alike.
+// the flags every headless run here uses, for the journeys, the benchmarks and the scripts alike.
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium-path.mjs';
 

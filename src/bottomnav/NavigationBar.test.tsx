@@ -4,7 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { renderInApp } from '../../test/render';
-import { webViewMock } from '../../test/webview_mock';
+import { nativeWebView } from '../../test/native_webview';
 import { INITIAL_REQUEST } from '../dashboard/webview/request';
 import { onBackPress } from '../platform/back_button';
 import { selectionClick } from '../platform/haptics';
@@ -43,7 +43,7 @@ function wait(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
 }
 
-const showsPortal = () => screen.queryByTestId('portal-web-view') !== null;
+const showsPortal = () => screen.queryByTestId('native-web-view') !== null;
 const showsSupport = () => screen.queryByText('Contact Us') !== null;
 const showsAbout = () => screen.queryByText('About us') !== null;
 
@@ -84,13 +84,13 @@ describe('NavigationBar', () => {
 
   it('on a tap of the selected tab writes its index again and keeps the portal as it was', () => {
     renderInApp(<NavigationBar />);
-    const first = webViewMock.latest;
+    const first = nativeWebView.latest().instance;
     tap('Dashboard');
     wait(400);
     tap('Dashboard');
     expect(consoleLines).toEqual(['0', '0']);
-    expect(webViewMock.mounts).toBe(1);
-    expect(webViewMock.instances).toEqual([first]);
+    expect(nativeWebView.mounts).toBe(1);
+    expect(nativeWebView.instances).toEqual([first]);
   });
 
   it('gives a tap within 400 ms of an accepted one the haptic and nothing else', () => {
@@ -113,13 +113,13 @@ describe('NavigationBar', () => {
 
   it('starts the portal afresh after leaving Dashboard and coming back', () => {
     renderInApp(<NavigationBar />);
-    const first = webViewMock.latest;
+    const first = nativeWebView.latest().instance;
     tap('About');
     wait(400);
     tap('Dashboard');
-    expect(webViewMock.mounts).toBe(2);
-    expect(webViewMock.latest).not.toBe(first);
-    expect(webViewMock.latest.props.source).toEqual(INITIAL_REQUEST);
+    expect(nativeWebView.mounts).toBe(2);
+    expect(nativeWebView.latest().instance).not.toBe(first);
+    expect(nativeWebView.latest().props.source).toEqual(INITIAL_REQUEST);
     // progress 0 again: the bar shows while the login page loads.
     expect(screen.getByTestId('portal-progress')).toBeTruthy();
   });
@@ -129,7 +129,7 @@ describe('NavigationBar', () => {
     tap('Dashboard');
     act(() => holder.notifyListeners());
     expect(selectedTabs()).toEqual(['Dashboard']);
-    expect(webViewMock.mounts).toBe(1);
+    expect(nativeWebView.mounts).toBe(1);
   });
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderInApp } from '../../test/render';
-import { webViewMock } from '../../test/webview_mock';
+import { nativeWebView, setPlatformOS } from '../../test/native_webview';
 import { DEFAULT_SETTINGS } from '../settings';
 import { palette } from '../theme';
 import { Dashboard } from './Dashboard';
@@ -11,10 +11,12 @@ import { ProgressOverlay } from './view/ProgressOverlay';
 import { showsProgressBar } from './view/progress';
 import { INITIAL_REQUEST } from './webview/request';
 
+const native = () => nativeWebView.latest();
+
 describe('Dashboard', () => {
   it('opens the login page over https with exactly the Authorization header', () => {
     renderInApp(<Dashboard />);
-    expect(webViewMock.latest.props.source).toEqual({
+    expect(native().props.source).toEqual({
       uri: `https://${DEFAULT_SETTINGS.siteHost}/login/`,
       headers: { Authorization: DEFAULT_SETTINGS.appToken },
     });
@@ -37,41 +39,36 @@ describe('Dashboard', () => {
 
   it('re-renders without touching the web view: no render, no remount, same source', () => {
     const { holder, rerenderInApp } = renderInApp(<Dashboard />);
-    const firstSource = webViewMock.latest.props.source;
-    const rendersAfterMount = webViewMock.renders;
+    const firstSource = native().props.source;
+    const rendersAfterMount = nativeWebView.renders;
     act(() => holder.notifyListeners());
     rerenderInApp(<Dashboard />);
     act(() => holder.notifyListeners());
-    expect(webViewMock.renders).toBe(rendersAfterMount);
-    expect(webViewMock.mounts).toBe(1);
-    expect(webViewMock.instances).toHaveLength(1);
-    expect(webViewMock.latest.props.source).toBe(firstSource);
+    expect(nativeWebView.renders).toBe(rendersAfterMount);
+    expect(nativeWebView.mounts).toBe(1);
+    expect(nativeWebView.instances).toHaveLength(1);
+    expect(native().props.source).toBe(firstSource);
   });
 
   it('follows a whole page load without touching the web view: no render, no remount', () => {
     renderInApp(<Dashboard />);
-    const { props } = webViewMock.latest;
-    const rendersAfterMount = webViewMock.renders;
-    const controller = webViewMock.latest.controller;
-    act(() => {
-      webViewMock.latest.props.onScroll?.({ nativeEvent: { contentOffset: { x: 0, y: 0 } } } as never);
-    });
+    const side = native();
+    const rendersAfterMount = nativeWebView.renders;
+    act(() => side.scrolled(0));
     for (let i = 0; i <= 100; i += 5) {
-      act(() => {
-        props.onLoadProgress?.({ nativeEvent: { progress: i / 100, url: INITIAL_REQUEST.uri } } as never);
-      });
+      act(() => side.progress(i / 100, INITIAL_REQUEST.uri));
     }
-    act(() => props.onLoad?.({ nativeEvent: { url: INITIAL_REQUEST.uri } } as never));
-    act(() => props.onError?.({ nativeEvent: { url: INITIAL_REQUEST.uri } } as never));
-    expect(controller.injectJavaScript).toHaveBeenCalledTimes(1);
+    act(() => side.finished(INITIAL_REQUEST.uri));
+    act(() => side.failed(INITIAL_REQUEST.uri, -2, 'unreachable'));
+    expect(side.instance.commands.injectJavaScript).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('portal-progress')).toBeNull();
-    expect(webViewMock.renders).toBe(rendersAfterMount);
-    expect(webViewMock.mounts).toBe(1);
+    expect(nativeWebView.renders).toBe(rendersAfterMount);
+    expect(nativeWebView.mounts).toBe(1);
   });
 
   it('passes empty loading/error views and an error handler, so the library draws nothing', () => {
     renderInApp(<Dashboard />);
-    const { props } = webViewMock.latest;
+    const props = native().instance.given;
     expect(typeof props.onError).toBe('function');
     expect(typeof props.renderLoading).toBe('function');
     expect(typeof props.renderError).toBe('function');
@@ -79,7 +76,7 @@ describe('Dashboard', () => {
 
   it('drives the web view from the toolbar once it exists', () => {
     renderInApp(<Dashboard />);
-    const { controller } = webViewMock.latest;
+    const controller = native().instance.commands;
     fireEvent.press(screen.getByLabelText('Back'));
     fireEvent.press(screen.getByLabelText('Forward'));
     fireEvent.press(screen.getByLabelText('Reload'));
@@ -130,14 +127,15 @@ describe('progress overlay', () => {
 });
 
 describe('the error state, after the web view died too often', () => {
-  const die = () =>
-    act(() => webViewMock.latest.props.onRenderProcessGone?.({ nativeEvent: { didCrash: true } } as never));
+  // Android's renderer gone.
+  beforeEach(() => setPlatformOS('android'));
+  const die = () => act(() => native().contentProcessGone(INITIAL_REQUEST.uri));
 
   it('is a short sentence and a "Try again" button in the app’s colours, in the page area', () => {
     renderInApp(<Dashboard />);
     for (let i = 0; i < 4; i += 1) die();
-    expect(webViewMock.instances).toHaveLength(4);
-    expect(screen.queryByTestId('portal-web-view')).toBeNull();
+    expect(nativeWebView.instances).toHaveLength(4);
+    expect(screen.queryByTestId('native-web-view')).toBeNull();
     expect(screen.queryByTestId('portal-progress')).toBeNull();
     // The top bar stays.
     expect(screen.getByText('Tovimera')).toBeTruthy();
@@ -155,12 +153,12 @@ describe('the error state, after the web view died too often', () => {
     renderInApp(<Dashboard />);
     for (let i = 0; i < 4; i += 1) die();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(webViewMock.instances).toHaveLength(5);
-    expect(webViewMock.latest.props.source).toBe(INITIAL_REQUEST);
+    expect(nativeWebView.instances).toHaveLength(5);
+    expect(native().props.source).toBe(INITIAL_REQUEST);
     expect(screen.getByTestId('portal-progress')).toBeTruthy();
     // A fresh count: three more deaths restart it again.
     for (let i = 0; i < 3; i += 1) die();
-    expect(webViewMock.instances).toHaveLength(8);
+    expect(nativeWebView.instances).toHaveLength(8);
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });
@@ -197,7 +195,7 @@ describe('the note on the example host', () => {
     expect(screen.getByTestId('portal-body')).toContainElement(note);
     expect(screen.getByRole('heading', { name: 'No portal set for this build' })).toBeTruthy();
     expect(screen.getByText(/Set EXPO_PUBLIC_SITE_HOST/)).toBeTruthy();
-    expect(webViewMock.latest.props.source).toMatchObject({ uri: expect.stringContaining(DEFAULT_SETTINGS.siteHost) });
+    expect(native().props.source).toMatchObject({ uri: expect.stringContaining(DEFAULT_SETTINGS.siteHost) });
   });
 
   it('is not there in a release build', () => {

@@ -1,16 +1,15 @@
 // Leaving the site, through react-native-webview's own JavaScript on both platforms
 // (test/native_webview.tsx): the strip that names a top page that is not the site, its way
 // back, and the app's own question before another party's link leaves the app.
-import '../../test/native_webview_mocks';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, StyleSheet, type AlertButton } from 'react-native';
-import { nativeCommands, nativeWebView, resetNativeWebView, setPlatformOS } from '../../test/native_webview';
+import { nativeCommands, nativeWebView, setPlatformOS } from '../../test/native_webview';
 import { renderInApp } from '../../test/render';
 import { canOpenUrl, openUrl } from '../platform/launcher';
 import { DEFAULT_SETTINGS } from '../settings';
 import { Dashboard } from './Dashboard';
 
-jest.mock('../platform/launcher', () => ({ canOpenUrl: jest.fn(), openUrl: jest.fn() }));
+jest.mock('../platform/launcher');
 
 const SITE = `https://${DEFAULT_SETTINGS.siteHost}`;
 const LOGIN = `${SITE}/login/`;
@@ -26,7 +25,6 @@ type Shown = { title: string; message?: string; buttons: AlertButton[] };
 let shown: Shown[];
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  resetNativeWebView();
   jest.useFakeTimers();
   mockedCanOpen.mockReset().mockResolvedValue(true);
   mockedOpen.mockReset().mockResolvedValue(undefined);

@@ -1,9 +1,8 @@
 // The portal's downloads through react-native-webview's own JavaScript, per platform: what
 // the page posts arrives as each platform's native code sends it (test/native_webview.tsx),
 // and the files and share sheet are in-memory stand-ins of the two adapters.
-import '../../test/native_webview_mocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { nativeCommands, nativeWebView, resetNativeWebView, setPlatformOS } from '../../test/native_webview';
+import { nativeCommands, nativeWebView, setPlatformOS } from '../../test/native_webview';
 import { renderInApp } from '../../test/render';
 import { downloadFiles } from '../platform/download_files';
 import { fileSharing } from '../platform/share';
@@ -50,7 +49,6 @@ const mockedCreate = jest.mocked(downloadFiles.create);
 let log: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  resetNativeWebView();
   mockDisk.clear();
   mockedShare.mockClear();
   mockedCreate.mockClear();

@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { RefreshControl, ScrollView } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { renderInApp } from '../../test/render';
-import { webViewMock } from '../../test/webview_mock';
+import { nativeWebView, setPlatformOS } from '../../test/native_webview';
 import { openBrowserTab } from '../platform/browser_tab';
 import { canOpenUrl, openUrl } from '../platform/launcher';
 import { currentPlatform } from '../platform/platform';
@@ -19,7 +19,7 @@ import {
 } from './bridge/page_scripts';
 
 jest.mock('../platform/platform', () => ({ currentPlatform: jest.fn(() => 'ios') }));
-jest.mock('../platform/launcher', () => ({ canOpenUrl: jest.fn(), openUrl: jest.fn() }));
+jest.mock('../platform/launcher');
 
 const SITE = `https://${DEFAULT_SETTINGS.siteHost}`;
 const LOGIN = `${SITE}/login/`;
@@ -30,54 +30,47 @@ const mockedCanOpen = jest.mocked(canOpenUrl);
 const mockedOpen = jest.mocked(openUrl);
 const mockedTab = jest.mocked(openBrowserTab);
 
+/** The app's platform, and the library's WebView for it (the iOS one stands in for the web). */
+const onPlatform = (os: 'android' | 'ios' | 'web') => {
+  mockedPlatform.mockReturnValue(os);
+  setPlatformOS(os === 'android' ? 'android' : 'ios');
+};
+
 let log: jest.SpyInstance;
 beforeEach(() => {
-  mockedPlatform.mockReturnValue('ios');
+  onPlatform('ios');
   mockedCanOpen.mockReset();
   mockedOpen.mockReset().mockResolvedValue(undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => log.mockRestore());
 
-// Drivers for the web view's events, as react-native-webview delivers them.
-const props = () => webViewMock.latest.props;
-const controller = () => webViewMock.latest.controller;
+// Drivers for the web view's events, sent by its native side through the library's JavaScript.
+const native = () => nativeWebView.latest();
+const props = () => native().props;
+const controller = () => native().instance.commands;
 const fire = {
-  progress: (progress: number, url = LOGIN) =>
-    act(() => props().onLoadProgress?.({ nativeEvent: { progress, url } } as never)),
-  loaded: (url = LOGIN) => act(() => props().onLoad?.({ nativeEvent: { url } } as never)),
-  failed: (url = LOGIN) =>
-    act(() => props().onError?.({ nativeEvent: { url, code: -2, description: 'unreachable' } } as never)),
+  progress: (progress: number, url = LOGIN) => act(() => native().progress(progress, url)),
+  loaded: (url = LOGIN) => act(() => native().finished(url)),
+  failed: (url = LOGIN) => act(() => native().failed(url, -2, 'unreachable')),
   /** `url` is the posting frame's. */
-  posted: (data: unknown, url = LOGIN) => act(() => props().onMessage?.({ nativeEvent: { data, url } } as never)),
-  scrolled: (y: number) =>
-    act(() => props().onScroll?.({ nativeEvent: { contentOffset: { x: 0, y } } } as never)),
+  posted: (data: string, url = LOGIN) => act(() => native().posted(data, url)),
+  scrolled: (y: number) => act(() => native().scrolled(y)),
   pulled: () => act(() => refreshControl().onRefresh?.()),
   /**
-   * `isTopFrame` null: the request does not say (Android's old path); a top frame's request
-   * needs no tap, anything else is tapped when `tap` is given (`hasGesture` or a
-   * `navigationType`).
+   * An untapped navigation. `isTopFrame` null: the request does not say (Android's old
+   * path; iOS always says, and then it is the top frame's).
    */
-  navigation: (
-    url: string,
-    isTopFrame: boolean | null = true,
-    tap: { hasGesture?: boolean; navigationType?: string } = {},
-  ): boolean => {
+  navigation: (url: string, isTopFrame: boolean | null = true): boolean | undefined => {
     let answer: boolean | undefined;
-    const request = isTopFrame === null ? { url, ...tap } : { url, isTopFrame, ...tap };
     act(() => {
-      answer = props().onShouldStartLoadWithRequest?.(request as never);
+      answer = native().navigation(url, { isTopFrame: isTopFrame ?? true, oldApi: isTopFrame === null, tapped: false });
     });
-    return answer as boolean;
+    return answer;
   },
-  window: (targetUrl: string, hasGesture?: boolean) =>
-    act(() => props().onOpenWindow?.({ nativeEvent: { targetUrl, hasGesture } } as never)),
+  window: (targetUrl: string, hasGesture?: boolean) => act(() => native().openWindow(targetUrl, hasGesture ?? null)),
   pullReport: (atTop: boolean, url = LOGIN) =>
-    act(() =>
-      props().onMessage?.({
-        nativeEvent: { data: JSON.stringify({ tovimera: 'pull', tag: BRIDGE_TAG, atTop }), url },
-      } as never),
-    ),
+    fire.posted(JSON.stringify({ tovimera: 'pull', tag: BRIDGE_TAG, atTop }), url),
 };
 
 /** The fraction the bar shows; null while there is no bar. */
@@ -111,10 +104,10 @@ describe('progress', () => {
         <Dashboard />
       </Profiler>,
     );
-    const afterMount = { commits, webView: webViewMock.renders };
+    const afterMount = { commits, webView: nativeWebView.renders };
     for (const value of [0.1, 0.35, 0.5, 0.99, 1]) fire.progress(value);
     expect(commits - afterMount.commits).toBe(5);
-    expect(webViewMock.renders).toBe(afterMount.webView);
+    expect(nativeWebView.renders).toBe(afterMount.webView);
   });
 
   it.each([
@@ -135,7 +128,7 @@ describe('progress', () => {
 });
 
 describe('refresh', () => {
-  beforeEach(() => mockedPlatform.mockReturnValue('android'));
+  beforeEach(() => onPlatform('android'));
 
   it('Android: is in place from the first render: enabled, in blue, idle', () => {
     renderInApp(<Dashboard />);
@@ -156,7 +149,7 @@ describe('refresh', () => {
   });
 
   it('iOS: the pull is the web view’s own control, with no scroll view around the web view', () => {
-    mockedPlatform.mockReturnValue('ios');
+    onPlatform('ios');
     renderInApp(<Dashboard />);
     expect(props().pullToRefreshEnabled).toBe(true);
     expect(props().bounces).toBe(true);
@@ -166,7 +159,7 @@ describe('refresh', () => {
   });
 
   it('the handler anywhere but Android and iOS does nothing', () => {
-    mockedPlatform.mockReturnValue('web');
+    onPlatform('web');
     renderInApp(<Dashboard />);
     fire.pulled();
     expect(controller().reload).not.toHaveBeenCalled();
@@ -198,7 +191,7 @@ describe('refresh', () => {
 
   it('is off while the page is scrolled down, and never touches the web view', () => {
     renderInApp(<Dashboard />);
-    const rendersAfterMount = webViewMock.renders;
+    const rendersAfterMount = nativeWebView.renders;
     fire.scrolled(240);
     expect(refreshControl().enabled).toBe(false);
     fire.scrolled(120);
@@ -206,15 +199,15 @@ describe('refresh', () => {
     expect(refreshControl().enabled).toBe(true);
     fire.pulled();
     fire.loaded();
-    expect(webViewMock.renders).toBe(rendersAfterMount);
-    expect(webViewMock.mounts).toBe(1);
+    expect(nativeWebView.renders).toBe(rendersAfterMount);
+    expect(nativeWebView.mounts).toBe(1);
   });
 
   it('Android: the page’s bridge reports the container under the finger; both must be at the top', () => {
     renderInApp(<Dashboard />);
     expect(props().injectedJavaScriptBeforeContentLoaded).toBe(EARLY_SCRIPT_WITH_PULL_REPORT);
     expect(props().injectedJavaScript).toBe(EARLY_SCRIPT_WITH_PULL_REPORT);
-    const rendersAfterMount = webViewMock.renders;
+    const rendersAfterMount = nativeWebView.renders;
     // A finger on an inner pane scrolled down, the document itself at its top.
     fire.pullReport(false);
     expect(refreshControl().enabled).toBe(false);
@@ -231,12 +224,12 @@ describe('refresh', () => {
     fire.pullReport(false);
     fire.loaded(`${SITE}/orders`);
     expect(refreshControl().enabled).toBe(true);
-    expect(webViewMock.renders).toBe(rendersAfterMount);
+    expect(nativeWebView.renders).toBe(rendersAfterMount);
     expect(log).not.toHaveBeenCalled();
   });
 
   it('iOS: the bridge is the one without the pull report', () => {
-    mockedPlatform.mockReturnValue('ios');
+    onPlatform('ios');
     renderInApp(<Dashboard />);
     expect(props().injectedJavaScriptBeforeContentLoaded).toBe(EARLY_SCRIPT);
   });
@@ -280,54 +273,54 @@ describe('iOS media-capture grant', () => {
   it('follows the top-level page in and out of the site, re-rendering the web view only then', () => {
     renderInApp(<Dashboard />);
     expect(props().mediaCapturePermissionGrantType).toBe('grantIfSameHostElseDeny');
-    const afterMount = webViewMock.renders;
+    const afterMount = nativeWebView.renders;
     fire.progress(0.2, LOGIN);
     fire.progress(0.6, `${SITE}/dashboard`);
     fire.loaded(`${SITE}/dashboard`);
-    expect(webViewMock.renders).toBe(afterMount);
+    expect(nativeWebView.renders).toBe(afterMount);
 
     fire.progress(0.1, OTHER);
     expect(props().mediaCapturePermissionGrantType).toBe('deny');
-    expect(webViewMock.renders).toBe(afterMount + 1);
+    expect(nativeWebView.renders).toBe(afterMount + 1);
     fire.progress(0.5, OTHER);
     fire.progress(1, 'http://portal.tovimera.example/');
     fire.loaded(OTHER);
-    expect(webViewMock.renders).toBe(afterMount + 1);
+    expect(nativeWebView.renders).toBe(afterMount + 1);
 
     fire.progress(0.3, `${SITE}/login/`);
     expect(props().mediaCapturePermissionGrantType).toBe('grantIfSameHostElseDeny');
-    expect(webViewMock.renders).toBe(afterMount + 2);
-    expect(webViewMock.mounts).toBe(1);
+    expect(nativeWebView.renders).toBe(afterMount + 2);
+    expect(nativeWebView.mounts).toBe(1);
   });
 
   it('is not given on Android, where leaving the site does not touch the web view', () => {
-    mockedPlatform.mockReturnValue('android');
+    onPlatform('android');
     renderInApp(<Dashboard />);
-    const afterMount = webViewMock.renders;
+    const afterMount = nativeWebView.renders;
     fire.progress(0.5, OTHER);
     fire.progress(0.5, LOGIN);
     expect(props().mediaCapturePermissionGrantType).toBeUndefined();
-    expect(webViewMock.renders).toBe(afterMount);
+    expect(nativeWebView.renders).toBe(afterMount);
   });
 });
 
 describe('navigation decision', () => {
   it('asks for every origin’s navigations', () => {
     renderInApp(<Dashboard />);
-    expect(props().originWhitelist).toEqual(['*']);
+    expect(native().instance.given.originWhitelist).toEqual(['*']);
   });
 
   it('hands a link the system can open to it, and the page stays as it was', async () => {
     renderInApp(<Dashboard />);
     fire.progress(0.4);
-    const rendersBefore = webViewMock.renders;
+    const rendersBefore = nativeWebView.renders;
     mockedCanOpen.mockResolvedValue(true);
     expect(fire.navigation('tel:+2348031234567')).toBe(false);
     await settle();
     expect(mockedCanOpen).toHaveBeenCalledWith('tel:+2348031234567');
     expect(mockedOpen).toHaveBeenCalledWith('tel:+2348031234567');
     expect(controller().injectJavaScript).not.toHaveBeenCalled();
-    expect(webViewMock.renders).toBe(rendersBefore);
+    expect(nativeWebView.renders).toBe(rendersBefore);
     expect(progressShown()).toBe(0.4);
   });
 
@@ -380,7 +373,7 @@ describe('new windows', () => {
     await settle();
     expect(mockedTab.mock.calls).toEqual([[url]]);
     expect(controller().injectJavaScript).not.toHaveBeenCalled();
-    expect(webViewMock.instances).toHaveLength(1);
+    expect(nativeWebView.instances).toHaveLength(1);
     expect(mockedCanOpen).not.toHaveBeenCalled();
   });
 
@@ -397,19 +390,20 @@ describe('new windows', () => {
 
 describe('a dead content process', () => {
   it.each([
-    ['Android renderer gone', 'onRenderProcessGone', { didCrash: false }],
-    ['iOS content process ended', 'onContentProcessDidTerminate', { url: LOGIN }],
-  ] as const)('%s: the portal starts again as at its first display', async (_, event, nativeEvent) => {
+    ['Android renderer gone', 'android'],
+    ['iOS content process ended', 'ios'],
+  ] as const)('%s: the portal starts again as at its first display', async (_, os) => {
+    onPlatform(os);
     renderInApp(<Dashboard />);
-    const first = webViewMock.latest;
+    const first = native();
     fire.progress(0.6, `${SITE}/orders`);
     fire.scrolled(300);
     mockedCanOpen.mockReturnValue(new Promise(() => {}));
-    act(() => first.props[event]?.({ nativeEvent } as never));
-    expect(webViewMock.instances).toHaveLength(2);
-    expect(webViewMock.mounts).toBe(2);
-    const second = webViewMock.latest;
-    expect(second).not.toBe(first);
+    act(() => first.contentProcessGone(`${SITE}/orders`));
+    expect(nativeWebView.instances).toHaveLength(2);
+    expect(nativeWebView.mounts).toBe(2);
+    const second = native();
+    expect(second.instance).not.toBe(first.instance);
     expect(second.props.source).toEqual({
       uri: LOGIN,
       headers: { Authorization: DEFAULT_SETTINGS.appToken },
@@ -418,78 +412,64 @@ describe('a dead content process', () => {
     expect(log).not.toHaveBeenCalled();
     // The dead web view's late events act on nothing, and do not start it all again.
     act(() => {
-      first.props.onRenderProcessGone?.({ nativeEvent: { didCrash: true } } as never);
-      first.props.onContentProcessDidTerminate?.({ nativeEvent: {} } as never);
-      first.props.onLoadProgress?.({ nativeEvent: { progress: 0.9, url: OTHER } } as never);
-      first.props.onLoad?.({ nativeEvent: { url: OTHER } } as never);
-      first.props.onOpenWindow?.({ nativeEvent: { targetUrl: OTHER } } as never);
-      first.props.onMessage?.({
-        nativeEvent: { data: JSON.stringify({ tovimera: 'console', tag: BRIDGE_TAG, message: 'late' }) },
-      } as never);
+      first.contentProcessGone(OTHER);
+      first.progress(0.9, OTHER);
+      first.finished(OTHER);
+      first.openWindow(OTHER, null);
+      first.posted(JSON.stringify({ tovimera: 'console', tag: BRIDGE_TAG, message: 'late' }), LOGIN);
     });
-    expect(first.props.onShouldStartLoadWithRequest?.({ url: 'tel:1', isTopFrame: true } as never)).toBe(false);
+    // Android's library stopped listening for its dead view: nobody answers at all.
+    expect(first.navigation('tel:1', { tapped: false })).toBe(os === 'ios' ? false : undefined);
     await settle();
-    expect(webViewMock.instances).toHaveLength(2);
+    expect(nativeWebView.instances).toHaveLength(2);
     expect(progressShown()).toBe(0);
-    expect(first.controller.injectJavaScript).not.toHaveBeenCalled();
-    expect(second.controller.injectJavaScript).not.toHaveBeenCalled();
+    expect(first.instance.commands.injectJavaScript).not.toHaveBeenCalled();
+    expect(second.instance.commands.injectJavaScript).not.toHaveBeenCalled();
     expect(mockedCanOpen).not.toHaveBeenCalled();
     expect(log).not.toHaveBeenCalled();
     // The new one is the portal now.
     fire.progress(0.5);
     expect(progressShown()).toBe(0.5);
     fire.loaded();
-    expect(second.controller.injectJavaScript).toHaveBeenCalledWith(PAGE_SCRIPT);
+    expect(second.instance.commands.injectJavaScript).toHaveBeenCalledWith(PAGE_SCRIPT);
   });
 
   it('a launcher answer still pending for the dead web view acts on nothing', async () => {
     renderInApp(<Dashboard />);
-    const first = webViewMock.latest;
+    const first = native();
     const pending = deferred<boolean>();
     mockedCanOpen.mockReturnValue(pending.promise);
     expect(fire.navigation('mailto:a@b.example')).toBe(false);
     await settle();
-    act(() => first.props.onRenderProcessGone?.({ nativeEvent: { didCrash: true } } as never));
+    act(() => first.contentProcessGone(LOGIN));
     pending.resolve(false);
     await settle();
-    expect(first.controller.injectJavaScript).not.toHaveBeenCalled();
-    expect(webViewMock.latest.controller.injectJavaScript).not.toHaveBeenCalled();
+    expect(first.instance.commands.injectJavaScript).not.toHaveBeenCalled();
+    expect(native().instance.commands.injectJavaScript).not.toHaveBeenCalled();
     expect(mockedOpen).not.toHaveBeenCalled();
   });
 });
 
 describe('after the portal is gone', () => {
   it('events change nothing and write nothing', () => {
-    mockedPlatform.mockReturnValue('android');
+    onPlatform('android');
     const { unmount } = renderInApp(<Dashboard />);
-    const {
-      onLoadProgress,
-      onLoad,
-      onError,
-      onMessage,
-      onScroll,
-      onShouldStartLoadWithRequest,
-      onOpenWindow,
-      onRenderProcessGone,
-      onContentProcessDidTerminate,
-    } = props();
+    const gone = native();
     const { onRefresh } = refreshControl();
     unmount();
     expect(() => {
-      onLoadProgress?.({ nativeEvent: { progress: 0.5, url: OTHER } } as never);
-      onLoad?.({ nativeEvent: { url: OTHER } } as never);
-      onError?.({ nativeEvent: { url: OTHER } } as never);
-      onMessage?.({
-        nativeEvent: { data: JSON.stringify({ tovimera: 'console', tag: BRIDGE_TAG, message: 'late' }) },
-      } as never);
-      onScroll?.({ nativeEvent: { contentOffset: { x: 0, y: 300 } } } as never);
+      gone.progress(0.5, OTHER);
+      gone.finished(OTHER);
+      gone.failed(OTHER, -2, 'unreachable');
+      gone.posted(JSON.stringify({ tovimera: 'console', tag: BRIDGE_TAG, message: 'late' }), LOGIN);
+      gone.scrolled(300);
       onRefresh?.();
-      onOpenWindow?.({ nativeEvent: { targetUrl: OTHER } } as never);
-      onRenderProcessGone?.({ nativeEvent: { didCrash: true } } as never);
-      onContentProcessDidTerminate?.({ nativeEvent: {} } as never);
-      expect(onShouldStartLoadWithRequest?.({ url: 'tel:1' } as never)).toBe(false);
+      gone.openWindow(OTHER, null);
+      gone.contentProcessGone(OTHER);
+      // The library no longer listens for the unmounted view: nobody answers.
+      expect(gone.navigation('tel:1', { oldApi: true })).toBeUndefined();
     }).not.toThrow();
-    expect(webViewMock.instances).toHaveLength(1);
+    expect(nativeWebView.instances).toHaveLength(1);
     expect(log).not.toHaveBeenCalled();
     expect(controller().injectJavaScript).not.toHaveBeenCalled();
     expect(controller().reload).not.toHaveBeenCalled();

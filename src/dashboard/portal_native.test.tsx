@@ -2,12 +2,11 @@
 // WebView for Android and for iOS, with only the native view and the native module
 // replaced (test/native_webview.tsx). Events have the fields the library's Java and
 // Objective-C code sends; Android's decisions go through the messaging module and come back
-// through shouldStartLoadWithLockIdentifier. The other portal tests use the fast double.
-import '../../test/native_webview_mocks';
+// through shouldStartLoadWithLockIdentifier.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking, RefreshControl, ScrollView, type AlertButton } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
-import { nativeCommands, nativeWebView, resetNativeWebView, setPlatformOS } from '../../test/native_webview';
+import { nativeCommands, nativeWebView, setPlatformOS } from '../../test/native_webview';
 import { renderInApp } from '../../test/render';
 import { openBrowserTab } from '../platform/browser_tab';
 import { canOpenUrl, openUrl } from '../platform/launcher';
@@ -16,7 +15,7 @@ import { palette } from '../theme';
 import { Dashboard } from './Dashboard';
 import { BRIDGE_TAG, PAGE_SCRIPT, loadAddressScript } from './bridge/page_scripts';
 
-jest.mock('../platform/launcher', () => ({ canOpenUrl: jest.fn(), openUrl: jest.fn() }));
+jest.mock('../platform/launcher');
 
 const SITE = `https://${DEFAULT_SETTINGS.siteHost}`;
 const LOGIN = `${SITE}/login/`;
@@ -30,7 +29,6 @@ let log: jest.SpyInstance;
 let libraryCanOpen: jest.SpyInstance;
 let libraryOpen: jest.SpyInstance;
 beforeEach(() => {
-  resetNativeWebView();
   mockedCanOpen.mockReset();
   mockedOpen.mockReset().mockResolvedValue(undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -2,7 +2,7 @@
 // only stand-in (its initial URL and its "url" events, as the native side hands them over).
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { webViewMock } from '../../test/webview_mock';
+import { nativeWebView } from '../../test/native_webview';
 import { loadAddressScript, PAGE_SCRIPT, RELEASE_SCRIPT } from '../dashboard/bridge/page_scripts';
 import { INITIAL_REQUEST } from '../dashboard/webview/request';
 import { MyApp } from '../main';
@@ -10,7 +10,7 @@ import { writeConsoleLine } from '../platform/console';
 import { DEFAULT_SETTINGS, settings } from '../settings';
 import { pendingLink } from './pending_link';
 
-jest.mock('../platform/console', () => ({ writeConsoleLine: jest.fn() }));
+jest.mock('../platform/console');
 
 const HOST = DEFAULT_SETTINGS.siteHost;
 const RECEIPT = `https://${HOST}/wallet/receipt/42`;
@@ -55,13 +55,13 @@ async function startApp(url: string | null = null) {
 
 /** A link while the app runs, as RCTLinkingManager or onNewIntent sends it. */
 const openLink = (url: string) => act(() => urlListeners.forEach((listener) => listener({ url })));
-const web = () => webViewMock.latest;
-const firstLoadFinished = () => act(() => web().props.onLoad?.({ nativeEvent: { url: INITIAL_REQUEST.uri } } as never));
+const web = () => nativeWebView.latest();
+const firstLoadFinished = () => act(() => web().finished(INITIAL_REQUEST.uri));
 // The portal starts under the splash and its page is let through at the hand-over: that
 // release (hold.js) is the splash's, not the link's.
 const injected = () =>
   web()
-    .controller.injectJavaScript.mock.calls.map(([script]) => script as string)
+    .instance.commands.injectJavaScript.mock.calls.map(([script]) => script as string)
     .filter((script) => script !== RELEASE_SCRIPT);
 const tapTab = async (name: string) => {
   fireEvent.press(screen.getByRole('tab', { name }));
@@ -82,7 +82,7 @@ describe('a site link the phone opens the app with', () => {
     // Once only: the next page's load does not bring it back.
     firstLoadFinished();
     expect(injected()).toEqual([PAGE_SCRIPT, loadAddressScript(RECEIPT), PAGE_SCRIPT]);
-    expect(webViewMock.instances).toHaveLength(1);
+    expect(nativeWebView.instances).toHaveLength(1);
     expect(consoleLines()).toEqual([]);
   });
 
@@ -90,11 +90,11 @@ describe('a site link the phone opens the app with', () => {
     await startApp();
     firstLoadFinished();
     await tapTab('Support');
-    expect(screen.queryByTestId('portal-web-view')).toBeNull();
+    expect(screen.queryByTestId('native-web-view')).toBeNull();
 
     openLink(RECEIPT);
     expect(screen.getByRole('tab', { name: 'Dashboard' }).props.accessibilityState?.selected).toBe(true);
-    expect(webViewMock.instances).toHaveLength(2);
+    expect(nativeWebView.instances).toHaveLength(2);
     expect(web().props.source).toBe(INITIAL_REQUEST);
     expect(injected()).toEqual([]);
     firstLoadFinished();
@@ -108,7 +108,7 @@ describe('a site link the phone opens the app with', () => {
     firstLoadFinished();
     openLink(RECEIPT);
     expect(injected()).toEqual([PAGE_SCRIPT, loadAddressScript(RECEIPT)]);
-    expect(webViewMock.instances).toHaveLength(1);
+    expect(nativeWebView.instances).toHaveLength(1);
     expect(consoleLines()).toEqual([]);
   });
 
@@ -147,7 +147,7 @@ describe('any other link loads nothing and prints nothing', () => {
     firstLoadFinished();
     await tapTab('Support');
     openLink(url);
-    expect(screen.queryByTestId('portal-web-view')).toBeNull();
+    expect(screen.queryByTestId('native-web-view')).toBeNull();
     expect(screen.getByText('Contact Us')).toBeTruthy();
     expect(consoleLines()).toEqual(['1']);
   });

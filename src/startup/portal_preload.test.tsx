@@ -2,7 +2,7 @@
 // fade has finished, unseen and silent, and at the hand-over the same web view is the
 // Dashboard's, with what it has loaded so far.
 import { act, fireEvent, render as draw, screen } from '@testing-library/react-native';
-import { webViewMock } from '../../test/webview_mock';
+import { nativeWebView } from '../../test/native_webview';
 import { RELEASE_SCRIPT } from '../dashboard/bridge/page_scripts';
 import { INITIAL_REQUEST } from '../dashboard/webview/request';
 import { MyApp } from '../main';
@@ -12,9 +12,9 @@ import { writeConsoleLine } from '../platform/console';
 import { canOpenUrl, openUrl } from '../platform/launcher';
 import { DEFAULT_SETTINGS } from '../settings';
 
-jest.mock('../platform/splash_screen', () => ({ keepNativeSplash: jest.fn(), hideNativeSplash: jest.fn() }));
-jest.mock('../platform/launcher', () => ({ canOpenUrl: jest.fn(), openUrl: jest.fn() }));
-jest.mock('../platform/console', () => ({ writeConsoleLine: jest.fn() }));
+jest.mock('../platform/splash_screen');
+jest.mock('../platform/launcher');
+jest.mock('../platform/console');
 jest.mock('../platform/confirm', () => ({ confirmOpen: jest.fn(async () => true) }));
 
 const LOGIN = INITIAL_REQUEST.uri;
@@ -22,7 +22,6 @@ const ORDERS = `https://${DEFAULT_SETTINGS.siteHost}/orders`;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  webViewMock.reset();
   jest.mocked(writeConsoleLine).mockClear();
   jest.mocked(confirmOpen).mockClear();
   jest.mocked(canOpenUrl).mockReset().mockResolvedValue(true);
@@ -42,30 +41,33 @@ async function advance(ms: number) {
     await act(() => jest.advanceTimersByTimeAsync(Math.min(100, left)));
   }
 }
-const web = () => webViewMock.latest;
-const tapped = { isTopFrame: true, navigationType: 'click', hasGesture: true } as const;
+const web = () => nativeWebView.latest();
 
 /** A tap on a telephone link of the page, as the web view asks about it. */
 function tapTelLink() {
-  return web().props.onShouldStartLoadWithRequest?.({ url: 'tel:+15550100', ...tapped } as never);
+  let answer: boolean | undefined;
+  act(() => {
+    answer = web().navigation('tel:+15550100', { isTopFrame: true, tapped: true, navigationType: 'click' });
+  });
+  return answer;
 }
 
 it('creates the portal under the splash after its fade, and hands the same web view to the Dashboard', async () => {
   render();
   await advance(790);
   // Not while the image fades in: creating a web view could make it stutter.
-  expect(webViewMock.instances).toHaveLength(0);
+  expect(nativeWebView.instances).toHaveLength(0);
   await advance(210);
   expect(screen.getByTestId('splash-image')).toBeTruthy();
-  expect(webViewMock.instances).toHaveLength(1);
+  expect(nativeWebView.instances).toHaveLength(1);
   expect(web().props.source).toEqual({ uri: LOGIN, headers: { Authorization: DEFAULT_SETTINGS.appToken } });
   // Unseen: the shell's route is the stack's preloaded one, and its tab bar has not opened.
   expect(screen.queryByRole('tab', { name: 'Dashboard' })).toBeNull();
 
   // It loads under the splash: a page further on, half its progress.
   act(() => {
-    web().props.onLoad?.({ nativeEvent: { url: LOGIN } } as never);
-    web().props.onLoadProgress?.({ nativeEvent: { url: ORDERS, progress: 0.5 } } as never);
+    web().finished(LOGIN);
+    web().progress(0.5, ORDERS);
   });
 
   await advance(1490);
@@ -74,11 +76,11 @@ it('creates the portal under the splash after its fade, and hands the same web v
   expect(screen.queryByTestId('splash')).toBeNull();
   expect(screen.getByRole('tab', { name: 'Dashboard', selected: true })).toBeTruthy();
   // One web view, mounted once, one request with the token; its progress carried over.
-  expect(webViewMock.instances).toHaveLength(1);
-  expect(webViewMock.mounts).toBe(1);
+  expect(nativeWebView.instances).toHaveLength(1);
+  expect(nativeWebView.mounts).toBe(1);
   expect(screen.getByTestId('progress-bar')).toBeTruthy();
   // The page's held asks are let through now that it is on screen.
-  expect(web().controller.injectJavaScript).toHaveBeenCalledWith(RELEASE_SCRIPT);
+  expect(web().instance.commands.injectJavaScript).toHaveBeenCalledWith(RELEASE_SCRIPT);
 });
 
 it('keeps the page silent under the splash: no hand-off, no dialog, no camera grant', async () => {
@@ -91,7 +93,7 @@ it('keeps the page silent under the splash: no hand-off, no dialog, no camera gr
   // A hand-off the page asks for meanwhile is refused, not kept for later, and no question
   // about one shows.
   expect(tapTelLink()).toBe(false);
-  act(() => web().props.onOpenWindow?.({ nativeEvent: { targetUrl: 'tel:+15550101', hasGesture: true } } as never));
+  act(() => web().openWindow('tel:+15550101', true));
   await advance(1600);
   expect(confirmOpen).not.toHaveBeenCalled();
   expect(canOpenUrl).not.toHaveBeenCalled();
@@ -111,12 +113,12 @@ it('keeps the page silent under the splash: no hand-off, no dialog, no camera gr
 it('still starts the portal afresh when the Dashboard is left and chosen again', async () => {
   render();
   await advance(2600);
-  expect(webViewMock.instances).toHaveLength(1);
+  expect(nativeWebView.instances).toHaveLength(1);
   fireEvent.press(screen.getByRole('tab', { name: 'Support' }));
   await advance(450);
   fireEvent.press(screen.getByRole('tab', { name: 'Dashboard' }));
   await advance(10);
-  expect(webViewMock.instances).toHaveLength(2);
+  expect(nativeWebView.instances).toHaveLength(2);
   expect(jest.mocked(writeConsoleLine).mock.calls).toEqual([['1'], ['0']]);
   expect(web().props.source).toEqual(INITIAL_REQUEST);
   expect(web().props.injectedJavaScriptBeforeContentLoaded).not.toContain('__tovimeraRelease');
