@@ -1,45 +1,78 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRoute, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { StrictMode, useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import {
   AnimatedSplashType,
   createAnimatedSplash,
   SPLASH_NEXT_ROUTE,
-  SplashNextPage,
-  splashNextPageOptions,
   SplashSettings,
   type AnimatedSplashSettings,
 } from './animated_splash';
 import { hideNativeSplash } from './platform/splash_screen';
-import { ChangeNotifier } from './state';
-import { SPLASH_IMAGE_PATHS, splashImageFor } from './startup/splash_images';
+import type { ChangeNotifier } from './state';
+import { NavigationRoot } from './startup/navigation_root';
+import { splashImageFor } from './startup/splash_rules';
 import { palette } from './theme';
 
 jest.mock('./platform/splash_screen');
 
-const Stack = createNativeStackNavigator();
-
-// Lets a test re-render the splash screen at will, as the toolkit may.
-const rerenders = new ChangeNotifier();
-let rerenderCount = 0;
-const getRerenderCount = () => rerenderCount;
-function rerenderSplash() {
-  rerenderCount += 1;
-  rerenders.notifyListeners();
+/**
+ * The root's navigation as the test watches it: every route that has ever been in the
+ * history, every action nobody handled, and the re-renders the test asks for.
+ */
+type Watch = {
+  container: NavigationContainerRef<ReactNavigation.RootParamList> | null;
+  routes: Set<string>;
+  unhandled: number;
+  rerenders: ChangeNotifier;
+  rerenderCount: number;
+};
+// A function declaration, so that the mock's factory can reach it while this file's imports load.
+function mockWatch(): Watch {
+  const store = globalThis as unknown as { splashTestWatch?: Watch };
+  const { ChangeNotifier: Notifier } = jest.requireActual<typeof import('./state')>('./state');
+  return (store.splashTestWatch ??= {
+    container: null,
+    routes: new Set(),
+    unhandled: 0,
+    rerenders: new Notifier(),
+    rerenderCount: 0,
+  });
 }
-function withRerenders(Splash: ComponentType) {
-  return function RerenderedSplash() {
-    useSyncExternalStore(rerenders.subscribe, getRerenderCount);
-    return <Splash />;
-  };
+const getRerenderCount = () => mockWatch().rerenderCount;
+
+// The root's own container, watched; and its screens' navigation, which re-renders them when
+// the test asks, as the toolkit may.
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  const { createElement, useSyncExternalStore } = jest.requireActual('react');
+  function WatchedContainer(props: Record<string, unknown>) {
+    const watch = mockWatch();
+    return createElement(actual.NavigationContainer, {
+      ...props,
+      ref: (container: Watch['container']) => {
+        watch.container = container;
+      },
+      onStateChange: (state: NavigationState | undefined) => {
+        for (const route of state?.routes ?? []) watch.routes.add(`${route.name}:${route.key}`);
+      },
+      onUnhandledAction: () => {
+        watch.unhandled += 1;
+      },
+    });
+  }
+  function useNavigation(...args: unknown[]) {
+    useSyncExternalStore(mockWatch().rerenders.subscribe, getRerenderCount);
+    return actual.useNavigation(...args);
+  }
+  return { ...actual, NavigationContainer: WatchedContainer, useNavigation };
+});
+
+function rerenderSplash() {
+  const watch = mockWatch();
+  watch.rerenderCount += 1;
+  watch.rerenders.notifyListeners();
 }
 
 /** Every mount of a page that follows the splash: which page, under which route. */
@@ -52,36 +85,17 @@ function Page({ name }: { name: string }) {
   return <Text>{name}</Text>;
 }
 
-// Under StrictMode the image is left out: React Native's animated image asks for its native
-// view through findNodeHandle, which StrictMode reports on the console.
+// The splash as the root's stack shows it. Under StrictMode the image is left out: React
+// Native's animated image asks for its native view through findNodeHandle, which StrictMode
+// reports on the console.
 function renderSplash(settings: AnimatedSplashSettings, { strict = false } = {}) {
-  const Splash = withRerenders(
-    createAnimatedSplash(strict ? { ...settings, imagePath: null } : settings),
-  );
-  const navigation = createNavigationContainerRef();
-  // Every route that has ever been in the history, and every action nobody handled.
-  const history = { routes: new Set<string>(), unhandled: 0 };
-  const tree = (
-    <NavigationContainer
-      ref={navigation}
-      onStateChange={(state) => {
-        for (const route of state?.routes ?? []) history.routes.add(`${route.name}:${route.key}`);
-      }}
-      onUnhandledAction={() => (history.unhandled += 1)}
-    >
-      <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="splash" component={Splash} />
-        <Stack.Screen
-          name={SPLASH_NEXT_ROUTE}
-          component={SplashNextPage}
-          options={splashNextPageOptions}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-  const utils = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
-  const routes = () => navigation.getRootState()?.routes.map((route) => route.name);
-  return { ...utils, routes, history };
+  createAnimatedSplash(strict ? { ...settings, imagePath: null } : settings);
+  const watch = mockWatch();
+  watch.routes.clear();
+  watch.unhandled = 0;
+  const utils = render(strict ? <StrictMode><NavigationRoot /></StrictMode> : <NavigationRoot />);
+  const routes = () => watch.container?.getRootState()?.routes.map((route) => route.name);
+  return { ...utils, routes, history: watch };
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -332,24 +346,4 @@ describe('the screen', () => {
     fireEvent(screen.getByTestId('splash'), 'layout', layout);
     expect(hideNativeSplash).toHaveBeenCalledTimes(1);
   });
-
-  // The shape is written into the table; the file is what decides it.
-  it.each(SPLASH_IMAGE_PATHS)('keeps the shape of %s', (imagePath) => {
-    const bytes = readFileSync(path.join(__dirname, '..', imagePath));
-    expect(splashImageFor(imagePath)?.aspectRatio).toBeCloseTo(jpegAspectRatio(bytes), 3);
-  });
 });
-
-/** Width over height from a JPEG's start-of-frame segment. */
-function jpegAspectRatio(bytes: Buffer): number {
-  let at = 2;
-  while (at < bytes.length) {
-    const marker = bytes[at + 1]!;
-    const length = bytes.readUInt16BE(at + 2);
-    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
-      return bytes.readUInt16BE(at + 7) / bytes.readUInt16BE(at + 5);
-    }
-    at += 2 + length;
-  }
-  throw new Error('no start-of-frame segment');
-}

@@ -7,40 +7,28 @@
 // it needs it, and the page that follows it is read when that page's route first renders.
 //
 // Nothing here loads the navigation library, so the root can draw the splash's first frame
-// before that code has run (see startup/splash_host.tsx): the splash's run, its fade and its
-// due time, is an object of its own that the first showing starts and the screen in the stack
-// continues.
+// before that code has run (startup/splash_host.tsx). The splash's run (its fade, its due time
+// and the hand-over) is in startup/splash_run.ts; its rules are in startup/splash_rules.ts.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-  type ReactElement,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { hideNativeSplash } from './platform/splash_screen';
 import { StatusBarIcons } from './platform/status_bar';
-import { createSplashFade, FadingImage, type SplashFade } from './startup/splash_fade';
-import { useSplashNavigator } from './startup/splash_navigation';
-import { splashImageFor } from './startup/splash_images';
+import { FadingImage, type SplashFade } from './startup/splash_fade';
+import { AnimatedSplashType, splashImageFor } from './startup/splash_rules';
 import {
-  AnimatedSplashType,
-  FADE_DURATION_MS,
-  minimumDuration,
-  runModeOf,
-} from './startup/splash_rules';
-import { ChangeNotifier, PageShownContext } from './state';
+  SplashRun,
+  useHostedRun,
+  useNextPage,
+  useSplashHandOver,
+  type HostedSplashRun,
+  type SplashPage,
+} from './startup/splash_run';
+import { PageShownContext } from './state';
 import { palette, sizes } from './theme';
 
-export { AnimatedSplashType } from './startup/splash_rules';
-
-/** A page the splash can lead to: an element, rendered as it is. */
-export type SplashPage = ReactElement;
+export { AnimatedSplashType };
+export { SPLASH_NEXT_ROUTE, type SplashPage } from './startup/splash_run';
 
 export type SplashSettingsRecord = {
   /** The page that follows the splash in StaticDuration mode. */
@@ -84,34 +72,17 @@ export function createAnimatedSplash(settings: AnimatedSplashSettings): Componen
   return AnimatedSplash;
 }
 
-/** The route the splash replaces itself with; its screen is SplashNextPage. */
-export const SPLASH_NEXT_ROUTE = 'home';
-
 /** The next page slides in from the right, on Android as on iOS. */
 export const splashNextPageOptions: NativeStackNavigationOptions = {
   animation: 'slide_from_right',
 };
-
-// Where the next page's route finds its page: chosen when the splash starts that page under
-// itself or replaces itself, read when that route first renders.
-let nextPageSource: (() => SplashPage | null | undefined) | null = null;
-// Whether that page is on screen: false from its start under the splash to the hand-over.
-let nextPageShown = true;
-const nextPageChanges = new ChangeNotifier();
-const isNextPageShown = () => nextPageShown;
-function setNextPageShown(shown: boolean): void {
-  if (nextPageShown === shown) return;
-  nextPageShown = shown;
-  nextPageChanges.notifyListeners();
-}
 
 /**
  * The screen of the route that replaces the splash: the page chosen for it, told whether it
  * is on screen yet (usePageShown in state.ts).
  */
 export function SplashNextPage() {
-  const [page] = useState(() => nextPageSource?.() ?? null);
-  const shown = useSyncExternalStore(nextPageChanges.subscribe, isNextPageShown, isNextPageShown);
+  const { page, shown } = useNextPage();
   return (
     <PageShownContext.Provider value={shown}>
       {page ?? <View style={styles.page} />}
@@ -119,193 +90,20 @@ export function SplashNextPage() {
   );
 }
 
-/** The page that follows the splash, once its step has run, and when it is due. */
-type SplashDue = { at: number; page: () => SplashPage | null | undefined };
-
-/**
- * One showing of the splash: its fade and its one step, from the first show to the teardown.
- * Nothing scheduled acts after `stop`, and a second `start` after a `stop` starts afresh.
- */
-export class SplashRun {
-  readonly fade: SplashFade;
-  private due: SplashDue | null = null;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private listeners = new Set<() => void>();
-  private handedOver = false;
-  private startedAt: number | null = null;
-
-  /** Created when the splash is first placed: the minimum rule, then the fade at 0. */
-  constructor() {
-    // The minimum rule changes the shared setting, so every later reading sees the raised value.
-    if (typeof SplashSettings.duration === 'number') {
-      SplashSettings.duration = minimumDuration(SplashSettings.duration);
-    }
-    this.fade = createSplashFade();
-  }
-
-  /** The first show: the fade starts, and the step of the run mode is scheduled. */
-  start(): void {
-    this.startedAt = Date.now();
-    this.fade.start();
-    if (runModeOf(SplashSettings.runfor) === AnimatedSplashType.BackgroundProcess) {
-      this.later(() => {
-        const task = SplashSettings.customFunction;
-        if (typeof task !== 'function') return;
-        let key: unknown;
-        try {
-          key = task();
-        } catch {
-          return;
-        }
-        this.dueIn(() => SplashSettings.outputAndHome?.get(key));
-      }, 0);
-    } else {
-      this.dueIn(() => SplashSettings.home);
-    }
-  }
-
-  /** The teardown: nothing scheduled runs any more, and the fade is back at 0. */
-  stop(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    this.due = null;
-    this.fade.reset();
-  }
-
-  /**
-   * Calls `handOver` with the next page's source when the page is due, at once if it is due
-   * already; once only in the run, and never for a missing page. Returns the cancel.
-   */
-  whenDue(handOver: (page: () => SplashPage | null | undefined) => void): () => void {
-    return this.onDue(() => {
-      const due = this.due;
-      if (due === null || this.handedOver || due.page() == null) return;
-      this.handedOver = true;
-      handOver(due.page);
-    });
-  }
-
-  /**
-   * Calls `preload` with the next page's source once the fade has finished and that page is
-   * known, so that the page can start under the splash (its creation then cannot stutter the
-   * fade); once in the run, never after the hand-over, never for a missing page. Returns the
-   * cancel.
-   */
-  whenFaded(preload: (page: () => SplashPage | null | undefined) => void): () => void {
-    return this.onceDue((due) => {
-      if (this.startedAt === null) return null;
-      const at = this.startedAt + FADE_DURATION_MS;
-      return [
-        at,
-        () => {
-          if (!this.handedOver && due.page() != null) preload(due.page);
-        },
-      ];
-    });
-  }
-
-  /** Calls `step` at the due time (at once if it has passed); it hands nothing over. */
-  onDue(step: () => void): () => void {
-    return this.onceDue((due) => [due.at, step]);
-  }
-
-  /**
-   * Once the page and its due time are known, runs the step that `plan` gives for them at the
-   * time it gives (at once if that has passed); once. Returns the cancel.
-   */
-  private onceDue(plan: (due: SplashDue) => [at: number, step: () => void] | null): () => void {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const schedule = () => {
-      const due = this.due;
-      if (due === null || timer !== undefined) return;
-      const planned = plan(due);
-      if (planned === null) return;
-      const [at, step] = planned;
-      timer = this.later(step, Math.max(0, at - Date.now()));
-    };
-    this.listeners.add(schedule);
-    schedule();
-    return () => {
-      this.listeners.delete(schedule);
-      if (timer !== undefined) {
-        clearTimeout(timer);
-        this.timers.delete(timer);
-      }
-    };
-  }
-
-  private dueIn(page: () => SplashPage | null | undefined): void {
-    const duration = SplashSettings.duration;
-    if (typeof duration !== 'number') return;
-    this.due = { at: Date.now() + duration, page };
-    for (const listener of this.listeners) listener();
-  }
-
-  private later(step: () => void, delay: number): ReturnType<typeof setTimeout> {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      step();
-    }, delay);
-    this.timers.add(timer);
-    return timer;
-  }
-}
-
-/**
- * The run of a splash shown before the navigation code was there, with the splash's
- * teardown handed back to whoever showed it first.
- */
-export type HostedSplashRun = { run: SplashRun; arrived: () => void; left: () => void };
-
-const HostedRunContext = createContext<HostedSplashRun | null>(null);
-export const SplashRunProvider = HostedRunContext.Provider;
-
-/**
- * Hands the splash over to its next page through the stack once the run says it is due. With
- * `preload` (the root's splash, startup/splash_host.tsx) it also starts that page under the
- * splash once the fade has finished, and the replacement takes the page already started, as
- * it is; a splash placed in a stack on its own makes its page at the hand-over.
- */
-function useSplashStep(run: SplashRun, preload = false): void {
-  const navigator = useSplashNavigator(SPLASH_NEXT_ROUTE);
-  const navigatorRef = useRef(navigator);
-  useEffect(() => {
-    navigatorRef.current = navigator;
-  }, [navigator]);
-  // The hand-over first: when both are due at once (a late navigation code), it wins.
-  useEffect(
-    () =>
-      run.whenDue((source) => {
-        nextPageSource = source;
-        setNextPageShown(true);
-        navigatorRef.current.replaceWithNext();
-      }),
-    [run],
-  );
-  useEffect(() => {
-    if (!preload) return undefined;
-    return run.whenFaded((source) => {
-      nextPageSource = source;
-      setNextPageShown(false);
-      navigatorRef.current.preloadNext();
-    });
-  }, [run, preload]);
-}
-
 /** The splash screen: the image from `imagePath`, fading in, centred on a white page. */
 export function AnimatedSplash() {
-  const hosted = useContext(HostedRunContext);
+  const hosted = useHostedRun();
   return hosted ? <ContinuedSplash hosted={hosted} /> : <PlacedSplash />;
 }
 
 /** The splash placed in the stack from its first frame: its run is its own. */
 function PlacedSplash() {
-  const [run] = useState(() => new SplashRun());
+  const [run] = useState(() => new SplashRun(SplashSettings));
   useEffect(() => {
     run.start();
     return () => run.stop();
   }, [run]);
-  useSplashStep(run);
+  useSplashHandOver(run);
   return <SplashPageView fade={run.fade} testID="splash" />;
 }
 
@@ -315,7 +113,7 @@ function PlacedSplash() {
  * until the next page has covered it.
  */
 function ContinuedSplash({ hosted }: { hosted: HostedSplashRun }) {
-  useSplashStep(hosted.run, true);
+  useSplashHandOver(hosted.run, true);
   const { arrived, left } = hosted;
   useLayoutEffect(arrived, [arrived]);
   // A layout effect: the page behind goes in the very commit that removes this route, before

@@ -5,10 +5,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AnimatedSplashType, createAnimatedSplash, SplashStill } from './animated_splash';
 import { keepNativeSplash } from './platform/splash_screen';
 import { deferredScreen, reportInDevelopment } from './startup/deferred_screen';
-import { createSettingsProblem } from './startup/settings_problem';
+import { createSettingsProblem, SettingsProblemNote } from './startup/settings_problem';
 import { listenForSettingsProblems, saidAlready } from './startup/settings_problem_listener';
-import { SettingsProblemNote } from './startup/SettingsProblemNote';
-import { loadLinkIntake, loadNavigation, loadShell } from './startup/shell_loader';
+import { loadAfterSplash } from './startup/shell_loader';
 import { SplashHost } from './startup/splash_host';
 import { Dasboardcheck, DasboardcheckProvider } from './state';
 import { palette } from './theme';
@@ -32,14 +31,17 @@ listenForSettingsProblems((error) => settingsProblem.report(error, { say: false 
 // pages. Should the splash hand over before that code is there (the first load of a
 // development build on the web, where Metro bundles it on demand), the splash's page stays
 // on show, its image at rest.
-const shell = deferredScreen(loadShell, { Waiting: SplashStill, report: reportLoadFailure });
+const shell = deferredScreen(() => loadAfterSplash().then((after) => after.ThemedShell), {
+  Waiting: SplashStill,
+  report: reportLoadFailure,
+});
 /** The navigation shell as the root sees it: drawn once its code has been loaded. */
 const NavigationBar = shell.Screen;
 // Until its code is there the stack draws nothing, and the splash's page shows.
 function NothingYet() {
   return null;
 }
-const navigation = deferredScreen(loadNavigation, {
+const navigation = deferredScreen(() => loadAfterSplash().then((after) => after.NavigationRoot), {
   Waiting: NothingYet,
   report: reportLoadFailure,
   background: palette.transparent,
@@ -82,9 +84,9 @@ function useLinksAfterFirstFrame(): () => void {
   }, []);
   return useCallback(() => {
     loadAfterFirstFrame();
-    loadLinkIntake().then(
-      (start) => {
-        if (mounted.current && stop.current === null) stop.current = start();
+    loadAfterSplash().then(
+      ({ startPhoneLinks }) => {
+        if (mounted.current && stop.current === null) stop.current = startPhoneLinks();
       },
       // The shell's own load reports a failure to load this code.
       () => {},

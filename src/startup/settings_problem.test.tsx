@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { resolveSettings } from '../settings';
-import { createSettingsProblem, settingsProblemLine } from './settings_problem';
-import { SettingsProblemNote } from './SettingsProblemNote';
+import { createSettingsProblem, SettingsProblemNote, settingsProblemLine } from './settings_problem';
 import { listenForSettingsProblems, saidAlready } from './settings_problem_listener.web';
 
 const SECRET_HOST = 'https://secret-value.tovimera.ng';

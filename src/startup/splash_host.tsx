@@ -10,13 +10,8 @@
 // has left the stack, which is when the shell has covered it.
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  SplashPageView,
-  SplashRun,
-  SplashRunProvider,
-  SplashStill,
-  type HostedSplashRun,
-} from '../animated_splash';
+import { SplashPageView, SplashSettings, SplashStill } from '../animated_splash';
+import { SplashRun, SplashRunProvider, type HostedSplashRun } from './splash_run';
 
 type Props = {
   /** The stack, once its code is there; it opens on the splash's route. */
@@ -26,7 +21,7 @@ type Props = {
 };
 
 export function SplashHost({ Navigation, onFirstFrame }: Props) {
-  const [run] = useState(() => new SplashRun());
+  const [run] = useState(() => new SplashRun(SplashSettings));
   const [routeLeft, setRouteLeft] = useState(false);
   const left = useCallback(() => setRouteLeft(true), []);
   const [routeArrived, setRouteArrived] = useState(false);

@@ -1,9 +1,13 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import {
   AnimatedSplashType,
   easeInCircular,
   fadeOpacityAt,
   minimumDuration,
   runModeOf,
+  SPLASH_IMAGE_PATHS,
+  splashImageFor,
 } from './splash_rules';
 
 describe('minimumDuration', () => {
@@ -71,3 +75,25 @@ describe('runModeOf', () => {
     expect(runModeOf(runfor)).toBe(mode);
   });
 });
+
+describe('splashImageFor', () => {
+  // The shape is written into the table; the file is what decides it.
+  it.each(SPLASH_IMAGE_PATHS)('keeps the shape of %s', (imagePath) => {
+    const bytes = readFileSync(path.join(__dirname, '..', '..', imagePath));
+    expect(splashImageFor(imagePath)?.aspectRatio).toBeCloseTo(jpegAspectRatio(bytes), 3);
+  });
+});
+
+/** Width over height from a JPEG's start-of-frame segment. */
+function jpegAspectRatio(bytes: Buffer): number {
+  let at = 2;
+  while (at < bytes.length) {
+    const marker = bytes[at + 1]!;
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      return bytes.readUInt16BE(at + 7) / bytes.readUInt16BE(at + 5);
+    }
+    at += 2 + length;
+  }
+  throw new Error('no start-of-frame segment');
+}

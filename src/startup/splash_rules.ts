@@ -1,6 +1,6 @@
 // The splash screen's decisions, free of React: how long it waits, how its image fades in,
-// and which run mode a setting selects.
-import { Easing } from 'react-native';
+// which run mode a setting selects, and which image a path names.
+import { Easing, type ImageSourcePropType } from 'react-native';
 
 /** How the splash screen decides when to leave and which page follows it. */
 export enum AnimatedSplashType {
@@ -39,3 +39,25 @@ export function easeInCircular(x: number): number {
 export function fadeOpacityAt(elapsedMs: number): number {
   return easeInCircular(elapsedMs / FADE_DURATION_MS);
 }
+
+export type SplashImage = {
+  source: ImageSourcePropType;
+  /** Width over height: the image is drawn at a fixed height and keeps its shape. */
+  aspectRatio: number;
+};
+
+// Metro bundles an asset only when a static require() names it, so a path from the settings
+// is looked up here rather than loaded; a path missing from the table shows no image.
+const SPLASH_IMAGES: Readonly<Record<string, SplashImage>> = {
+  // 1024 × 1024
+  'assets/Tovimera.jpeg': { source: require('../../assets/Tovimera.jpeg'), aspectRatio: 1 },
+};
+
+/** The image that a settings path names, or null for a path the table does not list. */
+export function splashImageFor(imagePath: string | null): SplashImage | null {
+  const listed = imagePath !== null && Object.prototype.hasOwnProperty.call(SPLASH_IMAGES, imagePath);
+  return listed ? (SPLASH_IMAGES[imagePath] ?? null) : null;
+}
+
+/** The listed paths, so that a test can hold each entry against its file. */
+export const SPLASH_IMAGE_PATHS: readonly string[] = Object.keys(SPLASH_IMAGES);

@@ -2,6 +2,8 @@
 // files while the preview runs, and the module that reads the settings then throws as it is
 // evaluated. The app shows that error's one line over everything, and says it on the console
 // once, instead of staying on the splash while the shell's code fails to load again and again.
+import { useSyncExternalStore } from 'react';
+import { Note } from '../note';
 import { ChangeNotifier } from '../state';
 
 /**
@@ -56,4 +58,14 @@ export function createSettingsProblem(
       return true;
     },
   };
+}
+
+const MEND =
+  'Mend it where it is set: an env file such as .env.local, or the shell. The app reloads when an env file changes; a shell variable needs the command run again.';
+
+/** Over everything while a build setting is malformed: its one line and where to mend it. */
+export function SettingsProblemNote({ problem }: { problem: SettingsProblem }) {
+  const line = useSyncExternalStore(problem.subscribe, problem.current, problem.current);
+  if (line === null) return null;
+  return <Note title="A build setting is malformed" lines={[line, MEND]} testID="settings-problem-note" alert />;
 }
