@@ -125,6 +125,19 @@ describe('progress overlay', () => {
   });
 });
 
+describe("the web view's options", () => {
+  // The platform the portal runs on picks them, not the one Jest first loaded the portal on.
+  it.each([
+    ['android', { setSupportMultipleWindows: true }, 'pullToRefreshEnabled'],
+    ['ios', { pullToRefreshEnabled: true }, 'setSupportMultipleWindows'],
+  ] as const)('on %s: its own set, none of the other platform\'s', (os, own, other) => {
+    setPlatformOS(os);
+    renderInApp(<Dashboard />);
+    expect(nativeWebView.latest().props).toMatchObject(own);
+    expect(nativeWebView.latest().props).not.toHaveProperty(other);
+  });
+});
+
 describe('the error state, after the web view died too often', () => {
   // Android's renderer gone.
   beforeEach(() => setPlatformOS('android'));

@@ -23,9 +23,10 @@ import {
 import { createRefreshFlow } from './refresh';
 import { progressPercent, showChangesWith, type PortalView, type ViewUpdate } from './view';
 import {
-  WEB_VIEW_OPTIONS,
   createWebViewHandle,
   returnRequest,
+  webViewOptionsFor,
+  type WebViewOptions,
   type FileDownloadEvent,
   type LoadEvent,
   type MessageEvent,
@@ -88,7 +89,7 @@ function composeJobs(deps: SessionDeps, applyView: (update: ViewUpdate) => void,
 
 export class PortalSession {
   readonly webViewKey = `portal-web-view-${(keySeed += 1)}`;
-  readonly webViewOptions = WEB_VIEW_OPTIONS;
+  readonly webViewOptions: WebViewOptions;
   readonly earlyScripts: EarlyScripts;
   /** For the development build's note on the example host. */
   readonly siteHost: string;
@@ -105,6 +106,7 @@ export class PortalSession {
 
   constructor(applyView: (update: ViewUpdate) => void, deps: SessionDeps) {
     this.jobs = composeJobs(deps, applyView, () => !this.disposed);
+    this.webViewOptions = webViewOptionsFor(deps.platform);
     this.earlyScripts = deps.earlyScripts;
     this.siteHost = deps.siteHost;
   }

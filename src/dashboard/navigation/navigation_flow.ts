@@ -83,8 +83,7 @@ export function createNavigationFlow(deps: NavigationFlowDeps): NavigationFlow {
   };
 
   /** Where a new window's web page goes: the portal for the site, a tab for the rest. */
-  const showWindowPage = (url: string): void => {
-    const decision = decideWindow(url, siteHost, portalHosts);
+  const showWindowPage = (url: string, decision = decideWindow(url, siteHost, portalHosts)): void => {
     if (decision.kind === 'portal') loadAgain(url, false);
     else if (decision.kind === 'browser') openTab(url);
   };
@@ -151,7 +150,7 @@ export function createNavigationFlow(deps: NavigationFlowDeps): NavigationFlow {
       if (decision.kind === 'link') {
         decideSoon(url, 'window', routeOf('window', hasGesture, false));
       } else {
-        showWindowPage(url);
+        showWindowPage(url, decision);
       }
     },
     nextPage: () => {

@@ -2,7 +2,7 @@
 // What it may import: ../../platform, ../../settings (types); no other folder of the portal.
 // Entry point: this file.
 export { createWebViewHandle, type WebViewHandle } from './web_view_handle';
-export { WEB_VIEW_OPTIONS, type WebViewOptions } from './options';
+export { webViewOptionsFor, type WebViewOptions } from './options';
 export { PortalWebView } from './PortalWebView';
 export { NO_DEATHS, afterDeath, type DeathCount } from './renderer_deaths';
 export { buildInitialRequest, returnRequest, type InitialRequest, type ReturnRequest } from './request';

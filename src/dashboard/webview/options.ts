@@ -1,7 +1,6 @@
 // The web view's option set as react-native-webview props. Options missing here are WebKit's defaults
 // already or have no prop that the new architecture's component keeps.
 import type { PlatformOSType } from 'react-native';
-import { currentPlatform } from '../../platform/platform';
 
 export type WebViewOptions = Readonly<Record<string, unknown>>;
 
@@ -41,5 +40,11 @@ export function buildWebViewOptions(os: PlatformOSType): WebViewOptions {
   });
 }
 
-// Built once: creation-only props warn when their identity changes.
-export const WEB_VIEW_OPTIONS = buildWebViewOptions(currentPlatform());
+const builtFor = new Map<PlatformOSType, WebViewOptions>();
+
+/** The option set of a platform, built once: creation-only props warn when their identity changes. */
+export function webViewOptionsFor(os: PlatformOSType): WebViewOptions {
+  const built = builtFor.get(os) ?? buildWebViewOptions(os);
+  builtFor.set(os, built);
+  return built;
+}
