@@ -9,9 +9,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { launchBrowser } from '../e2e/harness/browser.mjs';
 import { exportBuild } from '../e2e/harness/export.mjs';
+import { keepLocal } from '../e2e/harness/keep_local.mjs';
 import { serveDirectory } from '../e2e/harness/static_server.mjs';
+import { STUB_HEADING } from '../e2e/harness/portal_stub.mjs';
 import { recordRow } from './rows.mjs';
-import { keepLocal } from './web_build.mjs';
 
 const CHECKPOINTS = [5, 50];
 const TAP_GAP_MS = 450;
@@ -30,7 +31,7 @@ try {
     hasTouch: true,
     isMobile: true,
   });
-  await keepLocal(context, server.origin);
+  await keepLocal(context, { origin: server.origin });
   const page = await context.newPage();
   const consoleLines = [];
   page.on('console', (message) => consoleLines.push(message.text()));
@@ -41,7 +42,7 @@ try {
   const portalShown = () =>
     page
       .frameLocator('iframe')
-      .getByRole('heading', { name: 'Portal login' })
+      .getByRole('heading', { name: STUB_HEADING })
       .waitFor({ state: 'visible', timeout: 15000 });
   // Marks the frame element on screen; a frame marked before is the old portal, kept.
   const isNewPortal = () =>

@@ -8,9 +8,9 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchBrowser } from '../e2e/harness/browser.mjs';
 import { exportBuild } from '../e2e/harness/export.mjs';
+import { keepLocal } from '../e2e/harness/keep_local.mjs';
 import { serveDirectory } from '../e2e/harness/static_server.mjs';
 import { median, recordRow } from './rows.mjs';
-import { keepLocal } from './web_build.mjs';
 
 const LOADS = Number(process.env.STARTUP_BENCH_LOADS ?? 9);
 
@@ -82,7 +82,7 @@ function watchPortal() {
 async function portalLoad(browser, target, portalDelayMs) {
   const context = await browser.newContext();
   try {
-    await keepLocal(context, target.origin, { portalDelayMs });
+    await keepLocal(context, { origin: target.origin, portalDelayMs });
     const page = await context.newPage();
     await page.addInitScript(watchPortal);
     await page.goto(`${target.origin}/`);
@@ -99,7 +99,7 @@ async function coldLoad(browser, target, { untilGone }) {
   const context = await browser.newContext();
   try {
     // The portal's site is not there: its requests end here, unanswered.
-    await keepLocal(context, target.origin, { portal: false });
+    await keepLocal(context, { origin: target.origin, portal: false });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');

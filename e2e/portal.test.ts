@@ -2,7 +2,7 @@
 // by the stub) and shows it under the top bar. Waits for the frame rather than assuming
 // it is the first screen, so a splash in front of the portal does not change the journey.
 import { expectCleanRun, openApp, type AppSession } from './harness/app';
-import { STUB_HEADING } from './harness/portal_stub';
+import { STUB_HEADING } from './harness/portal_stub.mjs';
 import { LOGIN_URL } from './harness/test_settings';
 
 const PORTAL_TIMEOUT = 10_000;

@@ -2,8 +2,7 @@
 // frame asks for it while the splash shows (after its fade), once, and the page is on screen
 // within about a frame of the shell's own first frame. Until then nothing of it is drawn.
 import { expectCleanRun, openApp, type AppSession } from './harness/app';
-import { stubLoginPage } from './harness/portal_stub';
-import { LOGIN_URL, TEST_SETTINGS } from './harness/test_settings';
+import { LOGIN_URL } from './harness/test_settings';
 
 const SLOW_SITE_MS = 1500;
 /** The splash's fade; the frame is made after it. */
@@ -52,22 +51,7 @@ function watchPortal(): void {
 let app: AppSession;
 
 beforeAll(async () => {
-  app = await openApp({ navigate: false });
-  // Over the harness's own route (the last one added is asked first): the same stub, late.
-  await app.context.route(LOGIN_URL, async (route) => {
-    app.siteRequests.push({
-      url: route.request().url(),
-      method: route.request().method(),
-      resourceType: route.request().resourceType(),
-      frameIsMain: route.request().frame().parentFrame() === null,
-    });
-    await new Promise((resolve) => setTimeout(resolve, SLOW_SITE_MS));
-    await route.fulfill({
-      status: 200,
-      contentType: 'text/html; charset=utf-8',
-      body: stubLoginPage(TEST_SETTINGS.siteHost),
-    });
-  });
+  app = await openApp({ navigate: false, portalDelayMs: SLOW_SITE_MS });
   await app.page.addInitScript(watchPortal);
   await app.goto();
 });

@@ -12,11 +12,9 @@ import { cpSync, copyFileSync, mkdirSync, rmSync, symlinkSync, writeFileSync } f
 import { createServer, type AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './harness/browser.mjs';
+import type { Page } from 'playwright-core';
+import { openApp, type AppSession } from './harness/app';
 import { exportEnv, PROJECT_ROOT } from './harness/export.mjs';
-import { PHONE_VIEWPORT, saveShot } from './harness/app';
-import { stubLoginPage } from './harness/portal_stub';
 import { tab } from './harness/shell';
 import { TEST_SETTINGS } from './harness/test_settings';
 
@@ -164,44 +162,28 @@ const linesNaming = (text: string) => text.split('\n').filter((line) => line.inc
 
 let root: string;
 let metro: Metro | undefined;
-let browser: Browser | undefined;
+let app: AppSession | undefined;
 let page: Page;
-let origin: string;
-const blocked: string[] = [];
-const pageLines: string[] = [];
-const pageErrors: string[] = [];
 let loads = 0;
 
 beforeAll(async () => {
   root = scratchProject();
   const port = await freePort();
-  origin = `http://localhost:${port}`;
+  const origin = `http://localhost:${port}`;
   metro = startMetro(root, port);
   await metro.waitFor('server address', (out) => out.includes(`Waiting on ${origin}`), FIRST_BUNDLE_MS);
 
-  browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, screen: PHONE_VIEWPORT, serviceWorkers: 'block' });
-  const stub = stubLoginPage(TEST_SETTINGS.siteHost);
-  // Metro's page and its scripts; the portal's frame gets the stub; nothing else leaves.
-  await context.route('**/*', (route) => {
-    const url = new URL(route.request().url());
-    if (url.origin === origin) return route.continue();
-    if (url.protocol === 'https:' && url.hostname === TEST_SETTINGS.siteHost && url.pathname === '/login/') {
-      return route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: stub });
-    }
-    blocked.push(route.request().url());
-    return route.abort('blockedbyclient');
-  });
-  page = await context.newPage();
-  page.on('console', (message) => pageLines.push(message.text()));
-  page.on('pageerror', (error) => pageErrors.push(String(error.stack ?? error)));
+  // The journeys' own session on Metro's page: its scripts and its reloads' socket pass, the
+  // portal's frame gets the stub, nothing else leaves.
+  app = await openApp({ origin, navigate: false });
+  page = app.page;
   page.on('load', () => loads++);
-  await page.goto(`${origin}/`);
+  await app.goto();
   await tab(page, 'Dashboard').waitFor({ state: 'visible', timeout: FIRST_BUNDLE_MS });
 }, 2 * FIRST_BUNDLE_MS + 30_000);
 
 afterAll(async () => {
-  await browser?.close();
+  await app?.close();
   await metro?.stop();
   if (root) rmSync(root, { recursive: true, force: true });
 });
@@ -218,7 +200,7 @@ it('shows a malformed setting from .env.local by name, once in the terminal, and
   expect(await note().getByRole('heading').textContent()).toBe('A build setting is malformed');
   const shown = await page.locator('body').innerText();
   expect(shown).toContain(`Setting siteHost (${VARIABLE}) is malformed`);
-  saveShot('preview-settings-note', { file: await page.screenshot() });
+  await app!.shot('preview-settings-note');
   await metro!.quiet(CHANGE_MS);
   const saidBad = metro!.output().slice(before);
   expect(linesNaming(saidBad)).toEqual([expect.stringMatching(new RegExp(`Setting siteHost \\(${VARIABLE}\\) is malformed: `))]);
@@ -241,9 +223,10 @@ it('shows a malformed setting from .env.local by name, once in the terminal, and
   expect(metro!.child.exitCode).toBeNull();
   expect(metro!.output().split('Starting Metro Bundler').length - 1).toBe(1);
 
-  const everything = [shown, await page.locator('body').innerText(), metro!.output(), ...pageLines].join('\n');
+  const everything = [shown, await page.locator('body').innerText(), metro!.output(), ...app!.consoleLines()].join('\n');
   expect(NEVER.filter((text) => everything.includes(text))).toEqual([]);
   // Nothing thrown out of the page's reach, nothing sent off the machine.
-  expect(pageErrors).toEqual([]);
-  expect(blocked).toEqual([]);
+  expect(app!.pageErrors).toEqual([]);
+  expect(app!.blocked).toEqual([]);
+  expect(app!.unexpectedSite).toEqual([]);
 }, 3 * CHANGE_MS + 10_000);

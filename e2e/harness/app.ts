@@ -1,12 +1,12 @@
-// One journey's browser session on the exported web build: a fresh Chromium context on a
-// phone-sized viewport, with every request that is not to the local server intercepted.
-// The site host's https requests get the stub login page; anything else is aborted and
-// recorded, so nothing leaves the machine and a stray request fails the journey.
+// One journey's browser session on the app: a fresh Chromium context on a phone-sized
+// viewport, on the exported web build (served here) or on an origin that serves the app
+// already (Metro). Its requests are kept on this machine (keep_local.mjs): the site host's
+// https login page gets the stub, a stray request is recorded and fails the journey.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './browser.mjs';
-import { stubLoginPage } from './portal_stub';
+import { keepLocal, type RequestLog } from './keep_local.mjs';
 import { serveDirectory, type StaticServer } from './static_server.mjs';
 import { TEST_SETTINGS } from './test_settings';
 
@@ -32,26 +32,13 @@ export function saveShot(name: string, shot: { file: Buffer }): string {
 
 export type ConsoleEntry = { page: number; type: string; text: string };
 export type PageError = { page: number; message: string };
-export type SiteRequest = {
-  url: string;
-  method: string;
-  resourceType: string;
-  frameIsMain: boolean;
-};
-
-export type AppSession = {
+export type AppSession = RequestLog & {
   page: Page;
   context: BrowserContext;
   origin: string;
   console: ConsoleEntry[];
   pageErrors: PageError[];
-  /** Requests for anywhere but the local server and the site host's https pages. */
-  blocked: string[];
-  /** Requests the stub answered (or refused with a 404, see `unexpectedSite`). */
-  siteRequests: SiteRequest[];
-  /** Site-host requests the stub does not know: only /login/ exists. */
-  unexpectedSite: string[];
-  /** Local-server responses of 400 and above: a missing file of the build. */
+  /** Responses of the app's origin of 400 and above: a missing file of the build. */
   failedLocal: string[];
   /** The page's console lines, in order. */
   consoleLines(): string[];
@@ -74,25 +61,36 @@ export type OpenOptions = {
    * the very first frame (the splash's first paint), then call `goto` itself.
    */
   navigate?: boolean;
+  /**
+   * Where the app is served already (Metro's preview); without it, the exported web build on
+   * a file server of the session's own.
+   */
+  origin?: string;
+  /** The stub login page answers this late, as a slow site would. */
+  portalDelayMs?: number;
 };
 
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
-  const server: StaticServer = await serveDirectory(webBuildDir());
+  const server: StaticServer | undefined = options.origin
+    ? undefined
+    : await serveDirectory(webBuildDir());
+  const origin = options.origin ?? server!.origin;
   let browser: Browser | undefined;
   try {
     browser = await launchBrowser();
-    return await startSession(browser, server, options);
+    return await startSession(browser, origin, options, server);
   } catch (error) {
     await browser?.close();
-    await server.close();
+    await server?.close();
     throw error;
   }
 }
 
 async function startSession(
   browser: Browser,
-  server: StaticServer,
+  origin: string,
   options: OpenOptions,
+  server: StaticServer | undefined,
 ): Promise<AppSession> {
   const viewport = options.viewport ?? PHONE_VIEWPORT;
   const context = await browser.newContext({
@@ -104,22 +102,26 @@ async function startSession(
     locale: 'en-US',
     serviceWorkers: 'block',
   });
-  const siteHost = TEST_SETTINGS.siteHost;
-  const stub = stubLoginPage(siteHost);
+  const requests = await keepLocal(context, {
+    origin,
+    siteHost: TEST_SETTINGS.siteHost,
+    portalDelayMs: options.portalDelayMs,
+    // An origin served elsewhere is Metro's, whose reloads come over a socket; the file
+    // server has none, so a socket there is a stray request.
+    appSockets: server === undefined,
+  });
 
   const session: AppSession = {
+    ...requests,
     page: undefined as unknown as Page,
     context,
-    origin: server.origin,
+    origin,
     console: [],
     pageErrors: [],
-    blocked: [],
-    siteRequests: [],
-    unexpectedSite: [],
     failedLocal: [],
     consoleLines: () => session.console.map((entry) => entry.text),
     goto: async (route = '/') => {
-      await session.page.goto(`${server.origin}${route}`, { waitUntil: 'load' });
+      await session.page.goto(`${origin}${route}`, { waitUntil: 'load' });
     },
     settle: async () => {
       await session.page.waitForLoadState('networkidle');
@@ -138,35 +140,9 @@ async function startSession(
     close: async () => {
       await context.close();
       await browser.close();
-      await server.close();
+      await server?.close();
     },
   };
-
-  const handle = async (route: Route) => {
-    const request = route.request();
-    const url = new URL(request.url());
-    if (url.origin === server.origin) return route.continue();
-    if (url.protocol === 'https:' && url.hostname === siteHost) {
-      session.siteRequests.push({
-        url: request.url(),
-        method: request.method(),
-        resourceType: request.resourceType(),
-        frameIsMain: request.frame().parentFrame() === null,
-      });
-      if (url.pathname === '/login/' && request.method() === 'GET') {
-        return route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: stub });
-      }
-      session.unexpectedSite.push(`${request.method()} ${request.url()}`);
-      return route.fulfill({ status: 404, contentType: 'text/plain', body: 'not part of the stub' });
-    }
-    session.blocked.push(`${request.method()} ${request.url()}`);
-    return route.abort('blockedbyclient');
-  };
-  await context.route('**/*', handle);
-  await context.routeWebSocket(/.*/, (ws) => {
-    session.blocked.push(`WEBSOCKET ${ws.url()}`);
-    void ws.close();
-  });
 
   let pages = 0;
   context.on('page', (page) => {
@@ -178,7 +154,7 @@ async function startSession(
       session.pageErrors.push({ page: index, message: String(error.stack ?? error) });
     });
     page.on('response', (response) => {
-      if (response.url().startsWith(`${server.origin}/`) && response.status() >= 400) {
+      if (response.url().startsWith(`${origin}/`) && response.status() >= 400) {
         session.failedLocal.push(`${response.status()} ${response.url()}`);
       }
     });

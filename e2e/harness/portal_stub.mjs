@@ -1,8 +1,12 @@
-// What the browser tests serve in place of the portal's login page: one small page, no
-// scripts and no subresources, so it can neither log nor fetch anything.
+// What the browser journeys and benchmarks serve in place of the portal's login page: one
+// small page, no scripts and no subresources, so it can neither log nor fetch anything.
 export const STUB_HEADING = 'Portal login';
 
-export function stubLoginPage(siteHost: string): string {
+/**
+ * @param {string} siteHost
+ * @returns {string}
+ */
+export function stubLoginPage(siteHost) {
   return `<!DOCTYPE html>
 <html lang="en">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
