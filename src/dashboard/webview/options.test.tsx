@@ -1,8 +1,8 @@
 // The web view's options as its native side gets them: through react-native-webview's own
 // JavaScript for each platform (the tests' web view, test/native_webview.tsx), which converts
 // some and fills in defaults, to the props of the native view, checked against the types the
-// new architecture's component declares for them (its codegen spec is what the native code
-// is generated from, so a value of another type, or a prop it does not declare, does
+// new architecture's component declares for them (its codegen definition is what the native
+// code is generated from, so a value of another type, or a prop it does not declare, does
 // nothing on a phone or stops it).
 import { render } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
@@ -10,22 +10,22 @@ import { nativeWebView, setPlatformOS } from '../../../test/native_webview';
 import { buildWebViewOptions } from './options';
 import { PortalWebView } from './PortalWebView';
 
-const SPEC = readFileSync(require.resolve('react-native-webview/src/RNCWebViewNativeComponent.ts'), 'utf8');
+const COMPONENT_SOURCE = readFileSync(require.resolve('react-native-webview/src/RNCWebViewNativeComponent.ts'), 'utf8');
 
-/** The type the component's spec declares for `name`, or null when it declares no such prop. */
+/** The type the component's definition declares for `name`, or null when it declares no such prop. */
 function declaredType(name: string): string | null {
-  const start = new RegExp(`^\\s+${name}\\??:`, 'm').exec(SPEC);
+  const start = new RegExp(`^\\s+${name}\\??:`, 'm').exec(COMPONENT_SOURCE);
   if (start === null) return null;
   // Up to the `;` that closes it: a WithDefault<…> or ReadonlyArray<…> may span lines.
   let depth = 0;
   let end = start.index + start[0].length;
-  for (; end < SPEC.length; end += 1) {
-    const c = SPEC[end];
+  for (; end < COMPONENT_SOURCE.length; end += 1) {
+    const c = COMPONENT_SOURCE[end];
     if (c === '<' || c === '{') depth += 1;
     else if (c === '>' || c === '}') depth -= 1;
     else if (c === ';' && depth === 0) break;
   }
-  return SPEC.slice(start.index + start[0].length, end);
+  return COMPONENT_SOURCE.slice(start.index + start[0].length, end);
 }
 
 /** Whether `value` is one the declared type carries to the native side. */
